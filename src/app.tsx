@@ -1,0 +1,3 @@
+export function QuorvelApp() {
+  return <h1>QUORVEL</h1>;
+}

@@ -1,0 +1,40 @@
+import { Temporal } from 'temporal-polyfill';
+
+/**
+ * The stored form of a creation time: local time, no zone, three fraction digits, six when
+ * the microseconds are not zero.
+ */
+export function formatCreatedAt(value: Temporal.PlainDateTime): string {
+  const micros = value.microsecond !== 0;
+  return value.toString({
+    fractionalSecondDigits: micros ? 6 : 3,
+    roundingMode: 'trunc',
+    calendarName: 'never',
+  });
+}
+
+/**
+ * Reads a stored creation time. A text with an offset or "Z" names an instant, which is
+ * shown on this phone's clock; anything else is taken as local time already.
+ */
+export function parseCreatedAt(
+  text: string,
+  timeZone = Temporal.Now.timeZoneId(),
+): Temporal.PlainDateTime {
+  try {
+    return Temporal.Instant.from(text).toZonedDateTimeISO(timeZone).toPlainDateTime();
+  } catch {
+    // no zone designator: the text is local time already
+  }
+  return Temporal.PlainDateTime.from(text, { overflow: 'reject' });
+}
+
+/** The local date and time of an instant given as microseconds since the Unix epoch. */
+export function localDateTimeFromMicros(
+  micros: bigint,
+  timeZone = Temporal.Now.timeZoneId(),
+): Temporal.PlainDateTime {
+  return Temporal.Instant.fromEpochNanoseconds(micros * 1000n)
+    .toZonedDateTimeISO(timeZone)
+    .toPlainDateTime();
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
+import { Temporal } from 'temporal-polyfill';
+import { Difficulty, Puzzle } from './puzzle';
+import { Word } from './word';
+import { formatCreatedAt, parseCreatedAt } from './created-at';
+
+const createdAt = Temporal.PlainDateTime.from('2025-03-07T09:05:03.120456');
+
+function sample(overrides: Partial<ConstructorParameters<typeof Puzzle>[0]> = {}): Puzzle {
+  return new Puzzle({
+    id: '1741338303120456',
+    title: 'Mix, "quotes"; \\ and Ünïcødé ✨ 日本',
+    categoryId: 'custom',
+    words: ['CAT', 'DOG', 'EMU'],
+    difficulty: Difficulty.medium,
+    grid: [
+      ['C', 'A', 'T'],
+      ['D', 'O', 'G'],
+      ['E', 'M', 'U'],
+    ],
+    createdAt,
+    ...overrides,
+  });
+}
+
+describe('Difficulty', () => {
+  it.each([
+    [Difficulty.easy, 0, 'easy', 14],
+    [Difficulty.medium, 1, 'medium', 12],
+    [Difficulty.hard, 2, 'hard', 16],
+  ])('%o has its index, name and grid side', (level, index, name, side) => {
+    expect(level.index).toBe(index);
+    expect(level.name).toBe(name);
+    expect(Puzzle.gridSizeForDifficulty(level)).toBe(side);
+    expect(Difficulty.fromIndex(index)).toBe(level);
+  });
+});
+
+describe('stored record', () => {
+  it('writes the seven members in order, with the joined words and grid', () => {
+    const map = sample().toMap();
+    expect(Object.keys(map)).toEqual([
+      'id',
+      'title',
+      'categoryId',
+      'words',
+      'difficulty',
+      'grid',
+      'createdAt',
+    ]);
+    expect(map.words).toBe('CAT,DOG,EMU');
+    expect(map.grid).toBe('C,A,T;D,O,G;E,M,U');
+    expect(map.difficulty).toBe(1);
+    expect(JSON.stringify(map)).toBe(
+      '{"id":"1741338303120456","title":"Mix, \\"quotes\\"; \\\\ and Ünïcødé ✨ 日本","categoryId":"custom","words":"CAT,DOG,EMU","difficulty":1,"grid":"C,A,T;D,O,G;E,M,U","createdAt":"2025-03-07T09:05:03.120456"}',
+    );
+  });
+
+  it.each([
+    ['JSON.parse', (text: string) => JSON.parse(text) as Record<string, unknown>],
+    ['lossless-json', (text: string) => parse(text) as Record<string, unknown>],
+  ])('round-trips through %s to the microsecond', (_name, decode) => {
+    const puzzle = sample();
+    const back = Puzzle.fromMap(decode(JSON.stringify(puzzle.toMap())));
+    expect(back.id).toBe(puzzle.id);
+    expect(back.title).toBe(puzzle.title);
+    expect(back.categoryId).toBe(puzzle.categoryId);
+    expect(back.words).toEqual(puzzle.words);
+    expect(back.difficulty).toBe(Difficulty.medium);
+    expect(back.grid).toEqual(puzzle.grid);
+    expect(back.createdAt.equals(puzzle.createdAt)).toBe(true);
+  });
+
+  it.each([
+    ['2025-03-07T09:05:03.000000', '2025-03-07T09:05:03.000'],
+    ['2025-03-07T09:05:03.120', '2025-03-07T09:05:03.120'],
+    ['2025-03-07T09:05:03.000001', '2025-03-07T09:05:03.000001'],
+    ['2025-12-31T23:59:59.999999999', '2025-12-31T23:59:59.999999'],
+  ])('writes %s as %s', (value, text) => {
+    expect(formatCreatedAt(Temporal.PlainDateTime.from(value))).toBe(text);
+  });
+
+  it('reads a time with a zone designator as that instant on the local clock', () => {
+    expect(parseCreatedAt('2025-03-07T09:00:00Z', 'Africa/Kampala').toString()).toBe(
+      '2025-03-07T12:00:00',
+    );
+    expect(parseCreatedAt('2025-03-07T09:00:00+01:00', 'UTC').toString()).toBe(
+      '2025-03-07T08:00:00',
+    );
+    expect(parseCreatedAt('2025-03-07T09:00:00.5', 'UTC').toString()).toBe('2025-03-07T09:00:00.5');
+  });
+
+  it('splits an empty words text into one empty entry', () => {
+    const map = { ...sample().toMap(), words: '' };
+    expect(Puzzle.fromMap(map).words).toEqual(['']);
+  });
+
+  it('keeps a grid it does not check as it is', () => {
+    const map = { ...sample().toMap(), grid: 'A,B;C' };
+    expect(Puzzle.fromMap(map).grid).toEqual([['A', 'B'], ['C']]);
+  });
+
+  const good = sample().toMap() as unknown as Record<string, unknown>;
+  const without = (key: string) =>
+    Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
+  it.each([
+    ['difficulty 3', { ...good, difficulty: 3 }],
+    ['difficulty -1', { ...good, difficulty: -1 }],
+    ['difficulty 1.5', { ...good, difficulty: 1.5 }],
+    ['difficulty "1"', { ...good, difficulty: '1' }],
+    [
+      'difficulty 1.0 kept lossless',
+      parse(JSON.stringify(good).replace('"difficulty":1', '"difficulty":1.0')) as Record<
+        string,
+        unknown
+      >,
+    ],
+    ['grid missing', without('grid')],
+    ['id missing', without('id')],
+    ['title a number', { ...good, title: 5 }],
+    ['words a list', { ...good, words: ['CAT'] }],
+    ['createdAt missing', without('createdAt')],
+    ['createdAt not a date', { ...good, createdAt: 'yesterday' }],
+    ['createdAt impossible', { ...good, createdAt: '2025-02-30T10:00:00.000' }],
+  ])('rejects a record with %s', (_name, map) => {
+    expect(() => Puzzle.fromMap(map)).toThrow();
+  });
+});
+
+describe('Word', () => {
+  it('tracks the twelfth word in palette colour 1 with no position', () => {
+    const word = Word.forTracking('lion', 11);
+    expect([word.text, word.row, word.col, word.direction, word.found, word.colorIndex]).toEqual([
+      'LION',
+      -1,
+      -1,
+      -1,
+      false,
+      1,
+    ]);
+    expect(new Word('Lion').displayText).toBe('LION');
+  });
+});

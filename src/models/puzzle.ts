@@ -1,0 +1,134 @@
+import { Temporal } from 'temporal-polyfill';
+import { isLosslessNumber } from 'lossless-json';
+import { formatCreatedAt, parseCreatedAt } from './created-at';
+
+export type DifficultyName = 'easy' | 'medium' | 'hard';
+
+export interface DifficultyLevel {
+  readonly index: 0 | 1 | 2;
+  readonly name: DifficultyName;
+}
+
+const easy: DifficultyLevel = Object.freeze({ index: 0, name: 'easy' });
+const medium: DifficultyLevel = Object.freeze({ index: 1, name: 'medium' });
+const hard: DifficultyLevel = Object.freeze({ index: 2, name: 'hard' });
+
+/** The three levels; members are singletons, so they compare with ===. */
+export const Difficulty = Object.freeze({
+  easy,
+  medium,
+  hard,
+  values: Object.freeze([easy, medium, hard]) as readonly DifficultyLevel[],
+  fromIndex(index: number): DifficultyLevel | undefined {
+    return [easy, medium, hard][index];
+  },
+});
+export type Difficulty = DifficultyLevel;
+
+const gridSides: Record<DifficultyName, number> = { easy: 14, medium: 12, hard: 16 };
+
+/** A grid row and column; a cell is never anything but this pair. */
+export type Cell = readonly [row: number, col: number];
+export type Grid = readonly (readonly string[])[];
+
+/** The stored record of one puzzle, members in their stored order. */
+export interface PuzzleRecord {
+  id: string;
+  title: string;
+  categoryId: string;
+  words: string;
+  difficulty: number;
+  grid: string;
+  createdAt: string;
+}
+
+export class PuzzleRecordError extends Error {
+  override name = 'PuzzleRecordError';
+}
+
+export interface PuzzleFields {
+  id: string;
+  title: string;
+  categoryId: string;
+  words: readonly string[];
+  difficulty: Difficulty;
+  grid: Grid;
+  createdAt?: Temporal.PlainDateTime;
+}
+
+/** One generated puzzle; never changed after it is made. */
+export class Puzzle {
+  readonly id: string;
+  readonly title: string;
+  readonly categoryId: string;
+  readonly words: readonly string[];
+  readonly difficulty: Difficulty;
+  readonly grid: Grid;
+  readonly createdAt: Temporal.PlainDateTime;
+
+  constructor(fields: PuzzleFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.categoryId = fields.categoryId;
+    this.words = Object.freeze([...fields.words]);
+    this.difficulty = fields.difficulty;
+    this.grid = Object.freeze(fields.grid.map((row) => Object.freeze([...row])));
+    this.createdAt = fields.createdAt ?? Temporal.Now.plainDateTimeISO();
+  }
+
+  static gridSizeForDifficulty(difficulty: Difficulty): number {
+    return gridSides[difficulty.name];
+  }
+
+  toMap(): PuzzleRecord {
+    return {
+      id: this.id,
+      title: this.title,
+      categoryId: this.categoryId,
+      words: this.words.join(','),
+      difficulty: this.difficulty.index,
+      grid: this.grid.map((row) => row.join(',')).join(';'),
+      createdAt: formatCreatedAt(this.createdAt),
+    };
+  }
+
+  /**
+   * Builds a puzzle from a decoded record, whether its numbers came from JSON.parse or from the
+   * lossless decoder. Checks types, the level and the date only; the grid is taken as it is.
+   */
+  static fromMap(map: Readonly<Record<string, unknown>>): Puzzle {
+    const text = (key: keyof PuzzleRecord): string => {
+      const value = map[key];
+      if (typeof value !== 'string') throw new PuzzleRecordError(`"${key}" is not a string`);
+      return value;
+    };
+    const index = integerValue(map.difficulty);
+    if (index === undefined) throw new PuzzleRecordError('"difficulty" is not an integer');
+    const difficulty = Difficulty.fromIndex(index);
+    if (!difficulty) throw new PuzzleRecordError(`"difficulty" ${index} is not a level`);
+    const id = text('id');
+    const title = text('title');
+    const categoryId = text('categoryId');
+    const words = text('words').split(',');
+    const grid = text('grid')
+      .split(';')
+      .map((row) => row.split(','));
+    let createdAt: Temporal.PlainDateTime;
+    try {
+      createdAt = parseCreatedAt(text('createdAt'));
+    } catch (error) {
+      if (error instanceof PuzzleRecordError) throw error;
+      throw new PuzzleRecordError('"createdAt" is not a date-time');
+    }
+    return new Puzzle({ id, title, categoryId, words, difficulty, grid, createdAt });
+  }
+}
+
+/** An integer from either decoder, or undefined for anything else (12.5, "1", 1e0 written losslessly). */
+function integerValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (isLosslessNumber(value)) {
+    return /^-?\d+$/.test(value.value) ? Number(value.value) : undefined;
+  }
+  return undefined;
+}

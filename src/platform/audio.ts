@@ -1,0 +1,84 @@
+import { Howl, Howler } from 'howler';
+
+/** One playback of one packaged sound. */
+export interface AudioPlayer {
+  setVolume(volume: number): Promise<void>;
+  /** Starts the asset; fails when it cannot be loaded or the browser will not play yet. */
+  play(assetPath: string): Promise<void>;
+  /** Settles once: resolves when playback completes, rejects when the player reports an error. */
+  completion(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export type AudioPlayerFactory = () => AudioPlayer;
+
+/** The packaged assets sit in the app's "assets/" folder, next to the page. */
+export function assetUrl(assetPath: string): string {
+  return `${import.meta.env.BASE_URL}assets/${assetPath}`;
+}
+
+class HowlerPlayer implements AudioPlayer {
+  private howl: Howl | undefined;
+  private volume = 1;
+  private ended: Promise<void> | undefined;
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
+    this.howl?.volume(volume);
+  }
+
+  play(assetPath: string): Promise<void> {
+    // Before the player's first touch the browser keeps audio locked; a sound queued until then
+    // would play out of place, so it is skipped instead.
+    if (Howler.usingWebAudio && Howler.ctx && Howler.ctx.state !== 'running') {
+      void Howler.ctx.resume().catch(() => undefined);
+      return Promise.reject(new Error('audio is locked until the first touch'));
+    }
+    return new Promise<void>((resolve, reject) => {
+      let endedResolve: () => void = () => undefined;
+      let endedReject: (error: Error) => void = () => undefined;
+      this.ended = new Promise<void>((res, rej) => {
+        endedResolve = res;
+        endedReject = rej;
+      });
+      this.ended.catch(() => undefined);
+      const howl = new Howl({
+        src: [assetUrl(assetPath)],
+        volume: this.volume,
+        onplay: () => resolve(),
+        onend: () => endedResolve(),
+        onloaderror: (_id, error) => {
+          const failure = new Error(`cannot load ${assetPath}: ${String(error)}`);
+          reject(failure);
+          endedReject(failure);
+        },
+        onplayerror: (_id, error) => {
+          const failure = new Error(`cannot play ${assetPath}: ${String(error)}`);
+          reject(failure);
+          endedReject(failure);
+        },
+      });
+      this.howl = howl;
+      howl.play();
+    });
+  }
+
+  completion(): Promise<void> {
+    return this.ended ?? Promise.reject(new Error('not playing'));
+  }
+
+  async dispose(): Promise<void> {
+    this.howl?.unload();
+    this.howl = undefined;
+  }
+}
+
+let factory: AudioPlayerFactory = () => new HowlerPlayer();
+
+export function createAudioPlayer(): AudioPlayer {
+  return factory();
+}
+
+export function setAudioPlayerFactoryForTesting(next: AudioPlayerFactory | null): void {
+  factory = next ?? (() => new HowlerPlayer());
+}

@@ -1,0 +1,47 @@
+/**
+ * The phone's persistent key-value store of texts. Asynchronous like every store the rest of
+ * the game talks to, although localStorage itself is not. Failures of the store (storage
+ * disabled, quota exceeded) reach the caller.
+ */
+export interface Preferences {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+let persistenceAsked = false;
+
+/** Asks once that the browser keep our storage under pressure, so saved puzzles are not evicted. */
+function askToPersist(): void {
+  if (persistenceAsked) return;
+  persistenceAsked = true;
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (storage && typeof storage.persist === 'function') {
+    storage.persist().catch(() => undefined);
+  }
+}
+
+function storage(): Storage {
+  // reading window.localStorage itself throws where storage is disabled
+  return window.localStorage;
+}
+
+export const browserPreferences: Preferences = {
+  get: async (key) => storage().getItem(key),
+  set: async (key, value) => {
+    storage().setItem(key, value);
+    askToPersist();
+  },
+  remove: async (key) => storage().removeItem(key),
+};
+
+let current: Preferences = browserPreferences;
+
+/** The store the services use; tests swap in one that fails. */
+export function getPreferences(): Preferences {
+  return current;
+}
+
+export function setPreferencesForTesting(preferences: Preferences | null): void {
+  current = preferences ?? browserPreferences;
+}

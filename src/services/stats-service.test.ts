@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlayerStats, StatsService, statsKey } from './stats-service';
+import { setPreferencesForTesting } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
+
+const service = new StatsService();
+const fields = (s: PlayerStats) => [
+  s.puzzlesCompleted,
+  s.totalScore,
+  s.bestScore,
+  s.bestTimeSeconds,
+];
+
+afterEach(() => setPreferencesForTesting(null));
+
+describe('load', () => {
+  it.each([
+    ['nothing stored', null, [0, 0, 0, 0]],
+    ['the empty text', '', [0, 0, 0, 0]],
+    ['not JSON', '{nope', [0, 0, 0, 0]],
+    ['a list', '[1,2]', [0, 0, 0, 0]],
+    ['null', 'null', [0, 0, 0, 0]],
+    ['bestScore as text', '{"bestScore":"12"}', [0, 0, 0, 0]],
+    ['bestScore 12.0', '{"bestScore":12.0}', [0, 0, 0, 0]],
+    ['bestScore 1.2e1', '{"bestScore":1.2e1}', [0, 0, 0, 0]],
+    ['a partial record', '{"puzzlesCompleted":2}', [2, 0, 0, 0]],
+    ['a null member', '{"puzzlesCompleted":2,"bestScore":null}', [2, 0, 0, 0]],
+    [
+      'a whole record',
+      '{"puzzlesCompleted":3,"totalScore":1450,"bestScore":610,"bestTimeSeconds":42}',
+      [3, 1450, 610, 42],
+    ],
+  ])('%s', async (_name, text, expected) => {
+    if (text !== null) localStorage.setItem(statsKey, text);
+    expect(fields(await service.load())).toEqual(expected);
+  });
+
+  it('leaves unreadable text in the store', async () => {
+    localStorage.setItem(statsKey, '{"bestScore":12.0}');
+    await service.load();
+    expect(localStorage.getItem(statsKey)).toBe('{"bestScore":12.0}');
+  });
+});
+
+describe('recordCompletion', () => {
+  it('writes the first completion compactly, members in order', async () => {
+    expect(fields(await service.recordCompletion(500, 37))).toEqual([1, 500, 500, 37]);
+    expect(localStorage.getItem(statsKey)).toBe(
+      '{"puzzlesCompleted":1,"totalScore":500,"bestScore":500,"bestTimeSeconds":37}',
+    );
+  });
+
+  it.each([
+    [
+      'a faster time and higher score are new bests',
+      [2, 700, 500, 40],
+      600,
+      30,
+      [3, 1300, 600, 30],
+    ],
+    ['an equal time and score keep the bests', [2, 700, 500, 40], 500, 40, [3, 1200, 500, 40]],
+    ['a slower, lower game still counts', [2, 700, 500, 40], 100, 90, [3, 800, 500, 40]],
+    ['0 seconds with no best time stays no best time', [0, 0, 0, 0], 300, 0, [1, 300, 300, 0]],
+    ['0 seconds never beats a best time', [1, 300, 300, 25], 300, 0, [2, 600, 300, 25]],
+  ])('%s', async (_name, before, score, seconds, after) => {
+    const [a, b, c, d] = before;
+    localStorage.setItem(statsKey, JSON.stringify(new PlayerStats(a, b, c, d).toMap()));
+    expect(fields(await service.recordCompletion(score, seconds))).toEqual(after);
+    expect(fields(await service.load())).toEqual(after);
+  });
+
+  it('counts from zero over unreadable text, after copying the text aside', async () => {
+    localStorage.setItem(statsKey, '{"bestScore":12.0,"puzzlesCompleted":9}');
+    expect(fields(await service.recordCompletion(100, 50))).toEqual([1, 100, 100, 50]);
+    const aside = Object.keys(localStorage).filter((k) => k.startsWith(`${statsKey}.unreadable.`));
+    expect(aside).toHaveLength(1);
+    expect(localStorage.getItem(aside[0])).toBe('{"bestScore":12.0,"puzzlesCompleted":9}');
+  });
+
+  it('keeps both of two overlapping completions', async () => {
+    await Promise.all([
+      service.recordCompletion(100, 50),
+      new StatsService().recordCompletion(200, 40),
+    ]);
+    expect(fields(await service.load())).toEqual([2, 300, 200, 40]);
+  });
+
+  it('lets a failing write reach the caller and keeps the old record', async () => {
+    localStorage.setItem(statsKey, '{"puzzlesCompleted":4}');
+    const failing: Preferences = {
+      get: async (key) => localStorage.getItem(key),
+      set: async () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      remove: async (key) => localStorage.removeItem(key),
+    };
+    setPreferencesForTesting(failing);
+    await expect(service.recordCompletion(100, 10)).rejects.toThrow('full');
+    expect(localStorage.getItem(statsKey)).toBe('{"puzzlesCompleted":4}');
+  });
+});
+
+it('reset removes the key', async () => {
+  await service.recordCompletion(100, 10);
+  await service.reset();
+  expect(localStorage.getItem(statsKey)).toBeNull();
+  expect(fields(await service.load())).toEqual([0, 0, 0, 0]);
+});

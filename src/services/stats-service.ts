@@ -1,0 +1,101 @@
+import { isLosslessNumber } from 'lossless-json';
+import { getPreferences } from '../platform/preferences';
+import { runExclusive } from '../platform/exclusive';
+import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+
+export const statsKey = 'quorvel.player_stats.v1';
+
+const fields = ['puzzlesCompleted', 'totalScore', 'bestScore', 'bestTimeSeconds'] as const;
+type StatsField = (typeof fields)[number];
+export type StatsMap = Record<StatsField, number>;
+
+class UnreadableStats extends Error {}
+
+/** The player's lifetime statistics; an update makes a new record. */
+export class PlayerStats {
+  static readonly empty = new PlayerStats(0, 0, 0, 0);
+
+  constructor(
+    readonly puzzlesCompleted: number,
+    readonly totalScore: number,
+    readonly bestScore: number,
+    /** 0 means no best time yet. */
+    readonly bestTimeSeconds: number,
+  ) {}
+
+  toMap(): StatsMap {
+    return {
+      puzzlesCompleted: this.puzzlesCompleted,
+      totalScore: this.totalScore,
+      bestScore: this.bestScore,
+      bestTimeSeconds: this.bestTimeSeconds,
+    };
+  }
+
+  /** Missing or null members are 0; anything but an integer makes the record unreadable. */
+  static fromMap(map: Readonly<Record<string, unknown>>): PlayerStats {
+    const [a, b, c, d] = fields.map((field) => integerMember(map[field], field));
+    return new PlayerStats(a, b, c, d);
+  }
+}
+
+function integerMember(value: unknown, field: string): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) {
+    const number = Number(value.value);
+    if (Number.isSafeInteger(number)) return number;
+  }
+  throw new UnreadableStats(`"${field}" is not an integer`);
+}
+
+/** The record in stored text, or undefined when the text cannot be read as one. */
+function decodeStats(text: string): PlayerStats | undefined {
+  const value = decodeStored(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  try {
+    return PlayerStats.fromMap(value as Record<string, unknown>);
+  } catch {
+    return undefined;
+  }
+}
+
+function isNewBestTime(old: PlayerStats, seconds: number): boolean {
+  if (old.bestTimeSeconds === 0) return true;
+  if (seconds < 1) return false;
+  return seconds < old.bestTimeSeconds;
+}
+
+/** Keeps the statistics under one key; holds nothing between calls. */
+export class StatsService {
+  async load(): Promise<PlayerStats> {
+    const text = await getPreferences().get(statsKey);
+    if (!text) return PlayerStats.empty;
+    return decodeStats(text) ?? PlayerStats.empty;
+  }
+
+  recordCompletion(score: number, seconds: number): Promise<PlayerStats> {
+    return runExclusive(statsKey, async () => {
+      const preferences = getPreferences();
+      const text = await preferences.get(statsKey);
+      let old = PlayerStats.empty;
+      if (text) {
+        const read = decodeStats(text);
+        if (read) old = read;
+        else await setAsideUnreadable(preferences, statsKey, text);
+      }
+      const next = new PlayerStats(
+        old.puzzlesCompleted + 1,
+        old.totalScore + score,
+        score > old.bestScore ? score : old.bestScore,
+        isNewBestTime(old, seconds) ? seconds : old.bestTimeSeconds,
+      );
+      await preferences.set(statsKey, JSON.stringify(next.toMap()));
+      return next;
+    });
+  }
+
+  reset(): Promise<void> {
+    return runExclusive(statsKey, () => getPreferences().remove(statsKey));
+  }
+}

@@ -1,3 +1,20 @@
+import { useEffect } from 'react';
+import { Navigator, ScreenStackHost } from './platform/screen-stack';
+import { DialogHost } from './platform/dialogs';
+import { MessageBarHost } from './platform/message-bar';
+import { SplashScreen } from './screens/splash-screen';
+import './styles/global.css';
+
+/** The application frame: the screen stack over the theme, the dialogs and the message bar. */
 export function QuorvelApp() {
-  return <h1>QUORVEL</h1>;
+  useEffect(() => {
+    Navigator.setRoot(<SplashScreen />);
+  }, []);
+  return (
+    <>
+      <ScreenStackHost />
+      <DialogHost />
+      <MessageBarHost />
+    </>
+  );
 }

@@ -17,6 +17,22 @@ export function assetUrl(assetPath: string): string {
   return `${import.meta.env.BASE_URL}assets/${assetPath}`;
 }
 
+/**
+ * Until the player's first touch the browser keeps audio locked, and a sound queued until then
+ * would play out of place; so a sound waits a moment for the unlock and is skipped without it.
+ */
+async function audioUnlocked(): Promise<void> {
+  const activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
+  if (activation && !activation.hasBeenActive)
+    throw new Error('audio is locked until the first touch');
+  const ctx = Howler.usingWebAudio ? Howler.ctx : undefined;
+  if (!ctx || ctx.state === 'running') return;
+  const resumed = ctx.resume().then(() => ctx.state === 'running');
+  const waited = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 150));
+  if (!(await Promise.race([resumed, waited])))
+    throw new Error('audio is locked until the first touch');
+}
+
 class HowlerPlayer implements AudioPlayer {
   private howl: Howl | undefined;
   private volume = 1;
@@ -27,14 +43,9 @@ class HowlerPlayer implements AudioPlayer {
     this.howl?.volume(volume);
   }
 
-  play(assetPath: string): Promise<void> {
-    // Before the player's first touch the browser keeps audio locked; a sound queued until then
-    // would play out of place, so it is skipped instead.
-    if (Howler.usingWebAudio && Howler.ctx && Howler.ctx.state !== 'running') {
-      void Howler.ctx.resume().catch(() => undefined);
-      return Promise.reject(new Error('audio is locked until the first touch'));
-    }
-    return new Promise<void>((resolve, reject) => {
+  async play(assetPath: string): Promise<void> {
+    await audioUnlocked();
+    await new Promise<void>((resolve, reject) => {
       let endedResolve: () => void = () => undefined;
       let endedReject: (error: Error) => void = () => undefined;
       this.ended = new Promise<void>((res, rej) => {

@@ -1,0 +1,110 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A real one-finger drag, sent as touch events the way a phone's screen sends them. */
+export async function touchDrag(page: Page, points: Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(points[0]) });
+  for (const p of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+    // let a frame pass, as a finger does between moves
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits out the splash and lands on the home screen. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+export async function readGrid(page: Page): Promise<string[][]> {
+  return page.getByRole('grid').evaluate((grid) => {
+    const rows: string[][] = [];
+    for (const cell of grid.querySelectorAll('[role="gridcell"]')) {
+      const r = Number(cell.getAttribute('aria-rowindex')) - 1;
+      const c = Number(cell.getAttribute('aria-colindex')) - 1;
+      (rows[r] ??= [])[c] = cell.textContent ?? '';
+    }
+    return rows;
+  });
+}
+
+export async function readWords(page: Page): Promise<{ text: string; found: boolean }[]> {
+  const items = page.getByRole('region', { name: 'WORDS TO FIND' }).getByRole('listitem');
+  return items.evaluateAll((els) =>
+    els.map((el) => ({
+      text: el.textContent ?? '',
+      found: (el.getAttribute('aria-label') ?? '').endsWith('found'),
+    })),
+  );
+}
+
+const steps: [number, number][] = [
+  [0, 1],
+  [1, 0],
+  [1, 1],
+  [1, -1],
+  [0, -1],
+  [-1, 0],
+  [-1, -1],
+  [-1, 1],
+];
+
+/** Where a word lies in a grid: its first and last cell, or null. */
+export function locate(
+  grid: string[][],
+  word: string,
+): { from: [number, number]; to: [number, number] } | null {
+  const n = grid.length;
+  for (const [dr, dc] of steps) {
+    for (let r = 0; r < n; r++) {
+      for (let c = 0; c < n; c++) {
+        let i = 0;
+        while (i < word.length && grid[r + i * dr]?.[c + i * dc] === word[i]) i++;
+        if (i === word.length)
+          return { from: [r, c], to: [r + (word.length - 1) * dr, c + (word.length - 1) * dc] };
+      }
+    }
+  }
+  return null;
+}
+
+export async function cellCentre(page: Page, row: number, col: number): Promise<Point> {
+  const cell = page.locator(
+    `[role="gridcell"][aria-rowindex="${row + 1}"][aria-colindex="${col + 1}"]`,
+  );
+  const box = await cell.boundingBox();
+  if (!box) throw new Error(`cell ${row},${col} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags across a word by touch, from its first letter to its last, passing every cell. */
+export async function dragWord(page: Page, grid: string[][], word: string): Promise<void> {
+  const at = locate(grid, word);
+  if (!at) throw new Error(`${word} is not in the grid`);
+  const points: Point[] = [];
+  const n = word.length;
+  for (let i = 0; i < n; i++) {
+    const r = at.from[0] + Math.sign(at.to[0] - at.from[0]) * i;
+    const c = at.from[1] + Math.sign(at.to[1] - at.from[1]) * i;
+    points.push(await cellCentre(page, r, c));
+  }
+  await touchDrag(page, points);
+}
+
+/** A tap on the dimmed backdrop, well away from a dialog's panel. */
+export async function tapOutside(page: Page, dialog: Locator): Promise<void> {
+  const box = await dialog.boundingBox();
+  const y = box && box.y > 60 ? 20 : (page.viewportSize()?.height ?? 800) - 20;
+  await page.touchscreen.tap(8, y);
+}

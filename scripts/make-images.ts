@@ -1,0 +1,46 @@
+// Renders our logo (scripts/logo.svg) to the splash image and the install icons, in Chromium.
+// Run: npx tsx scripts/make-images.ts
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/chromium-path';
+
+const root = join(import.meta.dirname, '..');
+const svg = readFileSync(join(root, 'scripts', 'logo.svg'), 'utf8');
+const page = '#2a0a4a';
+
+interface Output {
+  file: string;
+  size: number;
+  /** Fraction of the square the logo fills; the rest is background (maskable icons need room). */
+  fill: number;
+  background: string | null;
+}
+
+const outputs: Output[] = [
+  { file: 'public/assets/images/nimbo_splash_neon.png', size: 256, fill: 1, background: null },
+  { file: 'public/icons/icon-192.png', size: 192, fill: 0.9, background: page },
+  { file: 'public/icons/icon-512.png', size: 512, fill: 0.9, background: page },
+  { file: 'public/icons/maskable-512.png', size: 512, fill: 0.66, background: page },
+  { file: 'public/icons/apple-touch-icon-180.png', size: 180, fill: 0.82, background: page },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const out of outputs) {
+    const tab = await browser.newPage({ viewport: { width: out.size, height: out.size } });
+    const inner = Math.round(out.size * out.fill);
+    const bg = out.background
+      ? `background: radial-gradient(circle at 50% 40%, #8e1d8d, ${out.background} 75%);`
+      : 'background: transparent;';
+    await tab.setContent(
+      `<html><body style="margin:0;width:${out.size}px;height:${out.size}px;display:grid;place-items:center;${bg}">` +
+        `<div style="width:${inner}px;height:${inner}px">${svg.replace('width="380" height="380"', 'width="100%" height="100%"')}</div></body></html>`,
+    );
+    await tab.screenshot({ path: join(root, out.file), omitBackground: out.background === null });
+    await tab.close();
+    console.log(out.file);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,161 @@
+import type { Cell, Puzzle } from '../models/puzzle';
+import { Word } from '../models/word';
+import { PuzzleGenerator } from '../engine/puzzle-generator';
+import type { GameState } from './game-state';
+import { resetState } from './game-state';
+import { getLineCells } from './line-cells';
+import { completionSummary } from './completion';
+import type { CompletionSummary } from './completion';
+
+/** What a transition asks the screen to do; the rules never do it themselves. */
+export type GameEffect =
+  | { readonly kind: 'sound'; readonly sound: 'tap' | 'sparkle' | 'splash' }
+  | { readonly kind: 'haptic'; readonly signal: 'mediumImpact' | 'selectionClick' }
+  | { readonly kind: 'completed'; readonly summary: CompletionSummary }
+  | { readonly kind: 'found'; readonly text: string; readonly byHint: boolean };
+
+/** One thing the player (or the clock) did. */
+export type GameAction =
+  | { readonly type: 'cellPressed'; readonly row: number; readonly col: number }
+  | { readonly type: 'cellDragged'; readonly row: number; readonly col: number }
+  | { readonly type: 'selectionReleased' }
+  | { readonly type: 'selectionCancelled' }
+  | { readonly type: 'hintUsed' }
+  | { readonly type: 'clockTicked' }
+  | { readonly type: 'gameReset' };
+
+export interface Transition {
+  readonly state: GameState;
+  readonly effects: readonly GameEffect[];
+}
+
+const unchanged = (state: GameState): Transition => ({ state, effects: [] });
+const cleared = { selectedCells: [], dragStart: null, isDragging: false } as const;
+
+export function onCellSelected(state: GameState, row: number, col: number): Transition {
+  if (state.completed) return unchanged(state);
+  return {
+    state: { ...state, dragStart: [row, col], selectedCells: [[row, col]], isDragging: true },
+    effects: [],
+  };
+}
+
+function sameCells(a: readonly Cell[], b: readonly Cell[]): boolean {
+  return a.length === b.length && a.every(([r, c], i) => r === b[i][0] && c === b[i][1]);
+}
+
+export function onCellDragged(state: GameState, row: number, col: number): Transition {
+  if (!state.isDragging || !state.dragStart || state.completed) return unchanged(state);
+  const cells = getLineCells(state.dragStart[0], state.dragStart[1], row, col);
+  // the same run again keeps the same state, so nothing redraws for a finger resting on a cell
+  if (sameCells(cells, state.selectedCells)) return unchanged(state);
+  return { state: { ...state, selectedCells: cells }, effects: [] };
+}
+
+function markFound(words: readonly Word[], index: number): Word[] {
+  return words.map((w, i) =>
+    i === index ? new Word(w.text, w.row, w.col, w.direction, true, w.colorIndex) : w,
+  );
+}
+
+function finish(state: GameState, effects: GameEffect[]): Transition {
+  const done = { ...state, completed: true };
+  return {
+    state: done,
+    effects: [
+      ...effects,
+      { kind: 'sound', sound: 'splash' },
+      { kind: 'completed', summary: completionSummary(done) },
+    ],
+  };
+}
+
+export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
+  if (!state.isDragging || !state.dragStart || state.completed) return unchanged(state);
+  const forward = state.selectedCells.map(([r, c]) => puzzle.grid[r]?.[c] ?? '').join('');
+  const backward = [...forward].reverse().join('');
+  const index = state.words.findIndex(
+    (w) => !w.found && (w.text === forward || w.text === backward),
+  );
+  if (index < 0) {
+    const miss = state.selectedCells.length > 1;
+    return {
+      state: { ...state, ...cleared, streak: miss ? 0 : state.streak },
+      effects: miss ? [{ kind: 'haptic', signal: 'selectionClick' }] : [],
+    };
+  }
+  const text = state.words[index].text;
+  const bonus = 15 * state.streak;
+  const streak = state.streak + 1;
+  const foundCells = new Map(state.foundCells).set(text, [...state.selectedCells]);
+  const next: GameState = {
+    ...state,
+    ...cleared,
+    words: markFound(state.words, index),
+    foundCells,
+    streak,
+    bestStreak: Math.max(state.bestStreak, streak),
+    score: state.score + 100 + bonus,
+  };
+  const effects: GameEffect[] = [
+    { kind: 'haptic', signal: 'mediumImpact' },
+    { kind: 'found', text, byHint: false },
+  ];
+  if (next.words.every((w) => w.found)) return finish(next, effects);
+  return { state: next, effects: [...effects, { kind: 'sound', sound: 'sparkle' }] };
+}
+
+/** Drops a selection without judging it (a cancelled keyboard selection). */
+export function onSelectionCancelled(state: GameState): Transition {
+  if (!state.isDragging) return unchanged(state);
+  return { state: { ...state, ...cleared }, effects: [] };
+}
+
+/** Solves the first unfound word outright, for 50 points and the streak. */
+export function onUseHint(puzzle: Puzzle, state: GameState): Transition {
+  if (state.hintsLeft <= 0 || state.completed) return unchanged(state);
+  const index = state.words.findIndex((w) => !w.found);
+  if (index < 0) return unchanged(state);
+  const text = state.words[index].text;
+  const cells = PuzzleGenerator.getWordCells(puzzle.grid, text);
+  const next: GameState = {
+    ...state,
+    words: markFound(state.words, index),
+    hintsLeft: state.hintsLeft - 1,
+    streak: 0,
+    score: Math.min(999999, Math.max(0, state.score - 50)),
+    foundCells: new Map(state.foundCells).set(text, cells),
+  };
+  const effects: GameEffect[] = [{ kind: 'found', text, byHint: true }];
+  if (next.words.every((w) => w.found)) return finish(next, effects);
+  return { state: next, effects: [...effects, { kind: 'sound', sound: 'tap' }] };
+}
+
+export function onClockTick(state: GameState): Transition {
+  if (state.completed) return unchanged(state);
+  return { state: { ...state, elapsedSeconds: state.elapsedSeconds + 1 }, effects: [] };
+}
+
+export function onReset(puzzle: Puzzle): Transition {
+  return { state: resetState(puzzle), effects: [{ kind: 'sound', sound: 'tap' }] };
+}
+
+/** The one entry point the screen dispatches through. */
+export function gameStep(puzzle: Puzzle, state: GameState, action: GameAction): Transition {
+  switch (action.type) {
+    case 'cellPressed':
+      return onCellSelected(state, action.row, action.col);
+    case 'cellDragged':
+      return onCellDragged(state, action.row, action.col);
+    case 'selectionReleased':
+      return onCellReleased(puzzle, state);
+    case 'selectionCancelled':
+      return onSelectionCancelled(state);
+    case 'hintUsed':
+      return onUseHint(puzzle, state);
+    case 'clockTicked':
+      return onClockTick(state);
+    case 'gameReset':
+      return onReset(puzzle);
+  }
+}

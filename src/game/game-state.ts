@@ -1,0 +1,43 @@
+import type { Cell, Puzzle } from '../models/puzzle';
+import { Word } from '../models/word';
+
+export const hintsPerGame = 3;
+
+/** Everything a game changes as it is played; the puzzle itself never changes. */
+export interface GameState {
+  /** One tracking record per puzzle word, in puzzle order. */
+  readonly words: readonly Word[];
+  /** The current selection, beginning with the start cell; a new list at every change. */
+  readonly selectedCells: readonly Cell[];
+  /** The cells that mark each found word, by word text. */
+  readonly foundCells: ReadonlyMap<string, readonly Cell[]>;
+  readonly dragStart: Cell | null;
+  readonly isDragging: boolean;
+  readonly hintsLeft: number;
+  readonly score: number;
+  /** Finds in a row since the last miss or hint. */
+  readonly streak: number;
+  readonly bestStreak: number;
+  readonly elapsedSeconds: number;
+  readonly completed: boolean;
+}
+
+export function resetState(puzzle: Puzzle): GameState {
+  return {
+    words: puzzle.words.map((text, i) => Word.forTracking(text, i)),
+    selectedCells: [],
+    foundCells: new Map(),
+    dragStart: null,
+    isDragging: false,
+    hintsLeft: hintsPerGame,
+    score: 0,
+    streak: 0,
+    bestStreak: 0,
+    elapsedSeconds: 0,
+    completed: false,
+  };
+}
+
+export function foundCount(state: GameState): number {
+  return state.words.filter((w) => w.found).length;
+}

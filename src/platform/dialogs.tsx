@@ -1,0 +1,121 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { pushHistoryLayer } from './history-layers';
+import type { HistoryLayer } from './history-layers';
+import styles from './dialogs.module.css';
+
+export interface DialogOptions<T> {
+  /** The dialog's title, which also names it to assistive technology. */
+  readonly title: string;
+  /** Draws the body; `answer` closes the dialog with that answer. */
+  readonly render: (answer: (value: T) => void) => ReactNode;
+  /** A tap outside, Escape and the back gesture close it with no answer (counted as no). */
+  readonly dismissible?: boolean;
+  /** For a dialog a tap outside does not close: the answer the back gesture gives, if any. */
+  readonly backAnswer?: T;
+  readonly className?: string;
+  /** Drawn above the title (the completion dialog's trophy). */
+  readonly emblem?: ReactNode;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly options: DialogOptions<unknown>;
+  readonly close: (value: unknown) => void;
+}
+
+let nextId = 1;
+let open: readonly OpenDialog[] = [];
+const listeners = new Set<() => void>();
+
+function commit(next: readonly OpenDialog[]): void {
+  open = next;
+  for (const listener of listeners) listener();
+}
+
+/** Shows a modal dialog and resolves with its answer, or undefined when it was dismissed. */
+export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const finish = (value: T | undefined, fromHistory: boolean) => {
+      if (settled) return;
+      settled = true;
+      if (!fromHistory) layer.release();
+      commit(open.filter((d) => d.id !== id));
+      resolve(value);
+    };
+    const layer: HistoryLayer = pushHistoryLayer(() => {
+      if (options.dismissible) finish(undefined, true);
+      else if ('backAnswer' in options) finish(options.backAnswer, true);
+      else return false;
+      return true;
+    });
+    commit([
+      ...open,
+      {
+        id,
+        options: options as DialogOptions<unknown>,
+        close: (v) => finish(v as T | undefined, false),
+      },
+    ]);
+  });
+}
+
+export function closeAllDialogsForTesting(): void {
+  for (const dialog of open) dialog.close(undefined);
+}
+
+function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const { options, close } = dialog;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // jsdom has no showModal; the open attribute is enough there
+    if (typeof element.showModal === 'function' && !element.open) element.showModal();
+    else element.setAttribute('open', '');
+  }, []);
+  const titleId = `dialog-title-${dialog.id}`;
+  return (
+    <dialog
+      ref={ref}
+      className={`${styles.dialog} ${options.className ?? ''}`}
+      aria-labelledby={titleId}
+      aria-modal="true"
+      onCancel={(event) => {
+        event.preventDefault();
+        if (options.dismissible) close(undefined);
+      }}
+      onClick={(event) => {
+        // a click on the dialog element itself is a tap on the backdrop around the panel
+        if (event.target === event.currentTarget && options.dismissible) close(undefined);
+      }}
+    >
+      <div className={styles.panel}>
+        {options.emblem}
+        <h2 id={titleId} className={styles.title}>
+          {options.title}
+        </h2>
+        {options.render(close)}
+      </div>
+    </dialog>
+  );
+}
+
+export function DialogHost() {
+  const current = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => open,
+  );
+  return (
+    <>
+      {current.map((dialog) => (
+        <DialogView key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}

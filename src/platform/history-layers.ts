@@ -1,0 +1,76 @@
+/**
+ * Ties our layers (screens above the first, open dialogs) to the browser's history, so the
+ * phone's back gesture and the back button close the top layer. Each layer owns one history
+ * entry; the first screen owns none, so going back from it leaves the app.
+ */
+export interface HistoryLayer {
+  /** Closes the layer from our side: its history entry is taken back too. */
+  release(): void;
+}
+
+/** What the back gesture does for a layer: true when it closed, false to stay (the entry is restored). */
+export type BackHandler = () => boolean;
+
+interface Entry {
+  readonly onBack: BackHandler;
+}
+
+const entries: Entry[] = [];
+let pendingBacks = 0;
+let ignoredPops = 0;
+let listening = false;
+
+function depthState(depth: number): { quorvelDepth: number } {
+  return { quorvelDepth: depth };
+}
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  history.replaceState(depthState(0), '');
+  window.addEventListener('popstate', () => {
+    if (ignoredPops > 0) {
+      ignoredPops--;
+      return;
+    }
+    const top = entries.pop();
+    if (!top) return;
+    if (!top.onBack()) {
+      entries.push(top);
+      history.pushState(depthState(entries.length), '');
+    }
+  });
+}
+
+function scheduleBack(): void {
+  pendingBacks++;
+  if (pendingBacks > 1) return;
+  queueMicrotask(() => {
+    const count = pendingBacks;
+    pendingBacks = 0;
+    if (count === 0) return;
+    ignoredPops++;
+    history.go(-count);
+  });
+}
+
+export function pushHistoryLayer(onBack: BackHandler): HistoryLayer {
+  listen();
+  const entry: Entry = { onBack };
+  entries.push(entry);
+  if (pendingBacks > 0) {
+    // an entry we were about to leave is reused instead, so the order of entries holds
+    pendingBacks--;
+    history.replaceState(depthState(entries.length), '');
+  } else {
+    history.pushState(depthState(entries.length), '');
+  }
+  return {
+    release() {
+      const index = entries.indexOf(entry);
+      if (index < 0) return;
+      entries.splice(index, 1);
+      scheduleBack();
+    },
+  };
+}

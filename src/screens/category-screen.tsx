@@ -1,0 +1,115 @@
+import { useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { AppCategories } from '../data/categories';
+import type { PuzzleCategory } from '../models/category';
+import { Difficulty } from '../models/puzzle';
+import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { AppSound } from '../services/sound-service';
+import { Navigator, useScreen } from '../platform/screen-stack';
+import { showDialog } from '../platform/dialogs';
+import { showMessage } from '../platform/message-bar';
+import { useElementSize } from '../platform/element-size';
+import { AppScreen } from '../widgets/app-background';
+import { ScreenHeader } from '../widgets/screen-header';
+import { Icon } from '../widgets/icon';
+import { categoryIconPaths } from '../widgets/category-icon';
+import { LevelRows } from '../widgets/level-rows';
+import { argbToCss } from '../widgets/palette';
+import { PuzzleScreen } from './puzzle-screen';
+import styles from './category-screen.module.css';
+
+/** Columns and card ratio (width to height) for the width below the header. */
+export function cardLayout(width: number): { columns: number; ratio: number } {
+  const columns = width >= 900 ? 4 : width >= 600 ? 3 : 2;
+  return { columns, ratio: width < 380 ? 0.92 : 1 };
+}
+
+function startPuzzle(category: PuzzleCategory, difficulty: Difficulty): void {
+  try {
+    const puzzle = PuzzleGenerator.generate({
+      categoryId: category.id,
+      difficulty,
+      title: category.name,
+      words: category.words,
+      maxWords: PuzzleGenerator.maxWordsFor(difficulty),
+      // a crowded easy grid may hide a few words fewer rather than fail
+      allowFewer: true,
+    });
+    void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+  } catch {
+    showMessage(`Could not generate a ${difficulty.name} puzzle. Try again.`, { isError: true });
+  }
+}
+
+function showDifficultyDialog(category: PuzzleCategory): void {
+  void showDialog<Difficulty>({
+    title: 'Select Difficulty',
+    dismissible: true,
+    render: (answer) => (
+      <LevelRows
+        onChoose={(level) => {
+          AppSound.tap();
+          answer(level);
+          startPuzzle(category, level);
+        }}
+      />
+    ),
+  });
+}
+
+function CategoryCard({ category }: { category: PuzzleCategory }) {
+  const style = {
+    '--accent': argbToCss(category.color),
+    '--accent-soft': argbToCss(category.color, 0.55),
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={style}
+      onClick={() => {
+        AppSound.tap();
+        showDifficultyDialog(category);
+      }}
+    >
+      <span className={styles.gloss} aria-hidden="true" />
+      <span className={styles.column}>
+        <span className={styles.badge}>
+          <Icon path={categoryIconPaths[category.icon]} size={28} color="#fff" />
+        </span>
+        <span className={styles.name}>{category.name}</span>
+        <span
+          className={styles.count}
+        >{`${category.words.length} words • Easy ${PuzzleGenerator.maxWordsFor(Difficulty.easy)}`}</span>
+      </span>
+    </button>
+  );
+}
+
+export function CategoryScreen() {
+  const screen = useScreen();
+  const areaRef = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(areaRef);
+  const { columns, ratio } = cardLayout(width);
+  return (
+    <AppScreen>
+      <ScreenHeader title="PICK A CATEGORY" onBack={() => screen.close()} />
+      <div ref={areaRef} className={styles.area}>
+        <div
+          className={styles.grid}
+          style={
+            {
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              '--ratio': ratio,
+            } as CSSProperties
+          }
+          data-columns={columns}
+        >
+          {AppCategories.categories.map((category) => (
+            <CategoryCard key={category.id} category={category} />
+          ))}
+        </div>
+      </div>
+    </AppScreen>
+  );
+}

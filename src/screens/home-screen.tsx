@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  mdiBookmarkMultiple,
+  mdiCreation,
+  mdiPlay,
+  mdiPuzzle,
+  mdiRestore,
+  mdiStar,
+  mdiTimerOutline,
+} from '@mdi/js';
+import { PlayerStats, StatsService } from '../services/stats-service';
+import { AppSound } from '../services/sound-service';
+import { Navigator, useScreen } from '../platform/screen-stack';
+import { showDialog } from '../platform/dialogs';
+import { AppScreen } from '../widgets/app-background';
+import { Icon } from '../widgets/icon';
+import { ConfirmContent } from '../widgets/confirm-dialog';
+import { formatTime } from '../widgets/time-format';
+import { CategoryScreen } from './category-screen';
+import { MakerScreen } from './maker-screen';
+import { MyPuzzlesScreen } from './my-puzzles-screen';
+import styles from './home-screen.module.css';
+
+/** The three values of the statistics card; 0 best score or time shows "--". */
+export function statValues(
+  stats: PlayerStats,
+): [puzzles: string, bestScore: string, bestTime: string] {
+  return [
+    String(stats.puzzlesCompleted),
+    stats.bestScore === 0 ? '--' : String(stats.bestScore),
+    stats.bestTimeSeconds === 0 ? '--' : formatTime(stats.bestTimeSeconds),
+  ];
+}
+
+function Stat({ icon, value, label }: { icon: string; value: string; label: string }) {
+  return (
+    <div className={styles.stat}>
+      <Icon path={icon} size={22} color="#fff3b0" />
+      <span className={styles.statValue}>{value}</span>
+      <span className={styles.statLabel}>{label}</span>
+    </div>
+  );
+}
+
+function GlossyButton({
+  label,
+  icon,
+  variant,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  variant: 'play' | 'create';
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.glossy} ${styles[variant]}`} onClick={onPress}>
+      <span className={styles.gloss} aria-hidden="true" />
+      <Icon path={icon} size={26} color="#fff" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function HomeScreen() {
+  const screen = useScreen();
+  const stats = useMemo(() => new StatsService(), []);
+  const [playerStats, setPlayerStats] = useState(PlayerStats.empty);
+
+  // each load shows its own result when it completes, if the screen is still there
+  const loadStats = useCallback(() => {
+    void stats
+      .load()
+      .catch(() => PlayerStats.empty)
+      .then((loaded) => {
+        if (screen.isAttached()) setPlayerStats(loaded);
+      });
+  }, [stats, screen]);
+
+  useEffect(() => {
+    loadStats();
+  }, [loadStats]);
+
+  const openScreen = useCallback(
+    async (element: ReactNode) => {
+      AppSound.tap();
+      await Navigator.push(element);
+      if (screen.isAttached()) loadStats();
+    },
+    [loadStats, screen],
+  );
+
+  const confirmResetStats = async () => {
+    AppSound.tap();
+    const yes = await showDialog<boolean>({
+      title: 'Reset stats?',
+      dismissible: true,
+      render: (answer) => (
+        <ConfirmContent
+          text="This clears puzzles completed, best score, and best time."
+          cancelLabel="CANCEL"
+          confirmLabel="RESET"
+          confirmColor="#ffb3d1"
+          answer={answer}
+        />
+      ),
+    });
+    if (yes !== true) return;
+    await stats.reset();
+    if (screen.isAttached()) setPlayerStats(PlayerStats.empty);
+  };
+
+  const [puzzles, bestScore, bestTime] = statValues(playerStats);
+  return (
+    <AppScreen testId="home">
+      <div className={styles.glows} aria-hidden="true">
+        <span className={styles.glowA} />
+        <span className={styles.glowB} />
+        <span className={styles.glowC} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          <header className={styles.header}>
+            <button
+              type="button"
+              className={styles.mini}
+              aria-label="Reset stats"
+              onClick={() => void confirmResetStats()}
+            >
+              <Icon path={mdiRestore} size={20} />
+            </button>
+            <div className={styles.logoCard}>
+              <span className={styles.badgeText} data-text="{quorvel}">
+                {'{quorvel}'}
+              </span>
+              <span className={styles.pro}>SWEET PRO</span>
+            </div>
+            <h1 className={styles.name}>QUORVEL</h1>
+            <p className={styles.subtitle}>Ugandan Word Search Puzzles</p>
+          </header>
+          <section className={styles.actions}>
+            <div className={styles.statsCard} aria-label="Your statistics" role="group">
+              <Stat icon={mdiPuzzle} value={puzzles} label="PUZZLES" />
+              <span className={styles.divider} aria-hidden="true" />
+              <Stat icon={mdiStar} value={bestScore} label="BEST SCORE" />
+              <span className={styles.divider} aria-hidden="true" />
+              <Stat icon={mdiTimerOutline} value={bestTime} label="BEST TIME" />
+            </div>
+            <GlossyButton
+              label="PLAY NOW"
+              icon={mdiPlay}
+              variant="play"
+              onPress={() => void openScreen(<CategoryScreen />)}
+            />
+            <GlossyButton
+              label="CREATE PUZZLE"
+              icon={mdiCreation}
+              variant="create"
+              onPress={() => void openScreen(<MakerScreen />)}
+            />
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => void openScreen(<MyPuzzlesScreen />)}
+            >
+              <Icon path={mdiBookmarkMultiple} size={20} color="#fff" />
+              <span>MY PUZZLES</span>
+            </button>
+          </section>
+          <footer className={styles.footer}>✨ Made in Uganda ✨</footer>
+        </div>
+      </div>
+    </AppScreen>
+  );
+}

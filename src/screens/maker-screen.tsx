@@ -1,0 +1,210 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+import { mdiBookmarkPlus, mdiClose, mdiCreation, mdiPlus } from '@mdi/js';
+import { Difficulty, Puzzle } from '../models/puzzle';
+import { PuzzleStore } from '../services/puzzle-store';
+import { AppSound } from '../services/sound-service';
+import { Navigator, useScreen } from '../platform/screen-stack';
+import { showMessage } from '../platform/message-bar';
+import { AppScreen } from '../widgets/app-background';
+import { ScreenHeader } from '../widgets/screen-header';
+import { Icon } from '../widgets/icon';
+import { foundPalette } from '../widgets/palette';
+import { levelColors } from '../widgets/level-rows';
+import { PuzzleScreen } from './puzzle-screen';
+import {
+  addWord,
+  buildPuzzle,
+  filterWordInput,
+  maxMakerWords,
+  maxTitleLength,
+  maxWordLength,
+  selectDifficulty,
+} from './maker-rules';
+import styles from './maker-screen.module.css';
+
+export const saveFailedMessage = 'Could not save the puzzle. Free some space and try again.';
+
+export function MakerScreen() {
+  const screen = useScreen();
+  const [store] = useState(() => new PuzzleStore());
+  const [title, setTitle] = useState('');
+  const [wordText, setWordText] = useState('');
+  const [words, setWords] = useState<string[]>([]);
+  const [difficulty, setDifficulty] = useState<Difficulty>(Difficulty.easy);
+  const max = maxWordLength(difficulty);
+
+  const onAddWord = () => {
+    AppSound.tap();
+    const outcome = addWord(words, wordText, difficulty);
+    if (!outcome.ok) {
+      showMessage(outcome.message, { isError: true });
+      return;
+    }
+    setWords(outcome.value);
+    setWordText('');
+  };
+
+  const onRemoveWord = (word: string) => {
+    AppSound.tap();
+    setWords((list) => list.filter((w) => w !== word));
+  };
+
+  const onSelectDifficulty = (level: Difficulty) => {
+    AppSound.tap();
+    const change = selectDifficulty(words, level);
+    setDifficulty(level);
+    setWords(change.words);
+    setWordText((text) => filterWordInput(text, level));
+    if (change.message) showMessage(change.message);
+  };
+
+  const make = (): Puzzle | null => {
+    const outcome = buildPuzzle(title, words, difficulty);
+    if (outcome.ok) return outcome.value;
+    showMessage(outcome.message, { isError: true });
+    return null;
+  };
+
+  const onCreate = () => {
+    const puzzle = make();
+    if (!puzzle) return;
+    AppSound.sparkle();
+    void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+  };
+
+  const onSave = async () => {
+    const puzzle = make();
+    if (!puzzle) return;
+    try {
+      await store.save(puzzle);
+    } catch {
+      if (screen.isAttached()) showMessage(saveFailedMessage, { isError: true });
+      return;
+    }
+    AppSound.sparkle();
+    if (screen.isAttached()) showMessage('Saved to My Puzzles.');
+  };
+
+  return (
+    <AppScreen>
+      <ScreenHeader title="CREATE PUZZLE" onBack={() => screen.close()} />
+      <div className={styles.scroll}>
+        <form
+          className={styles.card}
+          onSubmit={(event) => {
+            event.preventDefault();
+            onAddWord();
+          }}
+        >
+          <label className={styles.label} htmlFor="maker-title">
+            PUZZLE TITLE
+          </label>
+          <input
+            id="maker-title"
+            className={styles.input}
+            type="text"
+            placeholder="e.g., My Favorite Animals"
+            autoCapitalize="none"
+            autoComplete="off"
+            maxLength={maxTitleLength}
+            value={title}
+            onChange={(event) => setTitle(event.target.value.slice(0, maxTitleLength))}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.preventDefault();
+            }}
+          />
+          <span
+            className={styles.counter}
+            aria-live="off"
+          >{`${title.length}/${maxTitleLength}`}</span>
+
+          <label
+            className={styles.label}
+            htmlFor="maker-word"
+          >{`ADD WORDS (${words.length}/${maxMakerWords})`}</label>
+          <span className={styles.hint}>{`2-${max} letters for ${difficulty.name}`}</span>
+          <div className={styles.wordRow}>
+            <input
+              id="maker-word"
+              className={styles.input}
+              type="text"
+              placeholder="Enter a word"
+              autoCapitalize="characters"
+              autoCorrect="off"
+              autoComplete="off"
+              spellCheck={false}
+              enterKeyHint="done"
+              maxLength={max}
+              value={wordText}
+              onChange={(event) => setWordText(filterWordInput(event.target.value, difficulty))}
+            />
+            <button type="submit" className={styles.add} aria-label="Add word">
+              <Icon path={mdiPlus} size={26} color="#fff" />
+            </button>
+          </div>
+
+          {words.length === 0 ? (
+            <div className={styles.empty}>No words added yet</div>
+          ) : (
+            <ul className={styles.tags} aria-label="Words">
+              {words.map((word, i) => (
+                <li
+                  key={word}
+                  className={styles.tag}
+                  style={{ '--tag': foundPalette[i % 10] } as CSSProperties}
+                >
+                  <span>{word}</span>
+                  <button
+                    type="button"
+                    className={styles.remove}
+                    aria-label={`Remove ${word}`}
+                    onClick={() => onRemoveWord(word)}
+                  >
+                    <Icon path={mdiClose} size={16} />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+
+          <span className={styles.label}>DIFFICULTY</span>
+          <div className={styles.levels} role="radiogroup" aria-label="Difficulty">
+            {Difficulty.values.map((level) => {
+              const side = Puzzle.gridSizeForDifficulty(level);
+              const [from, to] = levelColors[level.name];
+              const selected = level === difficulty;
+              return (
+                <button
+                  key={level.name}
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  className={`${styles.level} ${selected ? styles.levelOn : ''}`}
+                  style={{ '--from': from, '--to': to } as CSSProperties}
+                  onClick={() => onSelectDifficulty(level)}
+                >
+                  <span className={styles.levelName}>{level.name.toUpperCase()}</span>
+                  <span className={styles.levelSize}>{`${side} x ${side}`}</span>
+                </button>
+              );
+            })}
+          </div>
+
+          <button type="button" className={`${styles.big} ${styles.generate}`} onClick={onCreate}>
+            <Icon path={mdiCreation} size={22} color="#fff" />
+            <span>GENERATE PUZZLE</span>
+          </button>
+          <button
+            type="button"
+            className={`${styles.big} ${styles.save}`}
+            onClick={() => void onSave()}
+          >
+            <Icon path={mdiBookmarkPlus} size={22} color="#fff" />
+            <span>SAVE TO MY PUZZLES</span>
+          </button>
+        </form>
+      </div>
+    </AppScreen>
+  );
+}

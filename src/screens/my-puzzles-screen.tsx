@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useState } from 'react';
+import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
+import type { Puzzle } from '../models/puzzle';
+import { PuzzleStore } from '../services/puzzle-store';
+import { AppSound } from '../services/sound-service';
+import { Navigator, useScreen } from '../platform/screen-stack';
+import { showDialog } from '../platform/dialogs';
+import { showMessage } from '../platform/message-bar';
+import { AppScreen } from '../widgets/app-background';
+import { ScreenHeader } from '../widgets/screen-header';
+import { Icon } from '../widgets/icon';
+import { ConfirmContent } from '../widgets/confirm-dialog';
+import { PuzzleScreen } from './puzzle-screen';
+import styles from './my-puzzles-screen.module.css';
+
+export const loadFailedMessage = 'Could not read your saved puzzles.';
+export const deleteFailedMessage = 'Could not delete the puzzle. Try again.';
+
+const levelLabels = ['Easy', 'Medium', 'Hard'] as const;
+
+/** "Medium • 12x12 • 9 words": the word "words" for every count. */
+export function detailLine(puzzle: Puzzle): string {
+  const n = puzzle.grid.length;
+  return `${levelLabels[puzzle.difficulty.index]} • ${n}x${n} • ${puzzle.words.length} words`;
+}
+
+/** The medium US English date of the local calendar day, "Mar 7, 2025". */
+export function makeDateFormat(): (puzzle: Puzzle) => string {
+  const format = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeZone: 'UTC' });
+  return (puzzle) => {
+    const { year, month, day } = puzzle.createdAt;
+    return format.format(Date.UTC(year, month - 1, day));
+  };
+}
+
+export function MyPuzzlesScreen() {
+  const screen = useScreen();
+  const [store] = useState(() => new PuzzleStore());
+  const dateFormat = useMemo(() => makeDateFormat(), []);
+  const [puzzles, setPuzzles] = useState<Puzzle[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let failed = false;
+    store
+      .loadAll()
+      .catch(() => {
+        failed = true;
+        return [] as Puzzle[];
+      })
+      .then((list) => {
+        if (!screen.isAttached()) return;
+        setPuzzles(list);
+        setLoading(false);
+        if (failed) showMessage(loadFailedMessage, { isError: true });
+      });
+  }, [store, screen]);
+
+  const playPuzzle = (puzzle: Puzzle) => {
+    AppSound.tap();
+    void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+  };
+
+  const deletePuzzle = async (puzzle: Puzzle) => {
+    AppSound.tap();
+    const yes = await showDialog<boolean>({
+      title: 'Delete puzzle?',
+      dismissible: true,
+      render: (answer) => (
+        <ConfirmContent
+          text={`"${puzzle.title}" will be removed permanently.`}
+          cancelLabel="CANCEL"
+          confirmLabel="DELETE"
+          confirmColor="#ffd86b"
+          answer={answer}
+        />
+      ),
+    });
+    if (yes !== true) return;
+    try {
+      await store.delete(puzzle.id);
+    } catch {
+      if (screen.isAttached()) showMessage(deleteFailedMessage, { isError: true });
+      return;
+    }
+    if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p.id !== puzzle.id));
+  };
+
+  return (
+    <AppScreen>
+      <ScreenHeader title="MY PUZZLES" onBack={() => screen.close()} />
+      <div className={styles.body}>
+        {loading ? (
+          <div className={styles.center}>
+            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          </div>
+        ) : puzzles.length === 0 ? (
+          <div className={styles.center}>
+            <div className={styles.emptyCard}>
+              <span className={styles.emptyBadge}>
+                <Icon path={mdiCreation} size={30} color="#fff" />
+              </span>
+              <h2 className={styles.emptyTitle}>No saved puzzles yet</h2>
+              <p className={styles.emptyText}>
+                Create a puzzle and tap &quot;Save to My Puzzles&quot; to keep it here.
+              </p>
+            </div>
+          </div>
+        ) : (
+          <ul className={styles.list} aria-label="Saved puzzles">
+            {puzzles.map((puzzle) => (
+              <li key={puzzle.id} className={styles.card}>
+                <button type="button" className={styles.play} onClick={() => playPuzzle(puzzle)}>
+                  <span className={styles.gridBadge}>
+                    <Icon path={mdiGrid} size={24} color="#fff" />
+                  </span>
+                  <span className={styles.lines}>
+                    <span className={styles.title}>{puzzle.title}</span>
+                    <span className={styles.detail}>{detailLine(puzzle)}</span>
+                    <span className={styles.date}>{dateFormat(puzzle)}</span>
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className={styles.delete}
+                  aria-label="Delete puzzle"
+                  title="Delete puzzle"
+                  onClick={() => void deletePuzzle(puzzle)}
+                >
+                  <Icon path={mdiDeleteOutline} size={22} />
+                </button>
+                <span className={styles.playBadge} aria-hidden="true">
+                  <Icon path={mdiPlay} size={22} color="#fff" />
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </AppScreen>
+  );
+}

@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { mdiLightbulbOn, mdiRestore } from '@mdi/js';
+import type { Puzzle } from '../models/puzzle';
+import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { resetState, foundCount } from '../game/game-state';
+import type { GameState } from '../game/game-state';
+import { gameStep } from '../game/game-rules';
+import type { GameAction, GameEffect } from '../game/game-rules';
+import type { CompletionSummary } from '../game/completion';
+import { StatsService } from '../services/stats-service';
+import { AppSound } from '../services/sound-service';
+import { Haptics } from '../platform/haptics';
+import { useScreen } from '../platform/screen-stack';
+import { showDialog } from '../platform/dialogs';
+import { useElementSize } from '../platform/element-size';
+import { AppScreen } from '../widgets/app-background';
+import { PlayBubbles } from '../widgets/bubbles';
+import { PuzzleHeader } from '../widgets/puzzle-header';
+import { TimerWidget } from '../widgets/timer-widget';
+import { PuzzleGrid } from '../widgets/puzzle-grid';
+import { WordList } from '../widgets/word-list';
+import { GlossyPill } from '../widgets/glossy-pill';
+import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
+import type { CompletionAnswer } from '../widgets/completion-dialog';
+import { ConfirmContent } from '../widgets/confirm-dialog';
+import styles from './puzzle-screen.module.css';
+
+/** From this body width the board and the word list sit side by side. */
+export const sideBySideWidth = 900;
+
+function confirmLeave(): Promise<boolean> {
+  return showDialog<boolean>({
+    title: 'Leave puzzle?',
+    dismissible: true,
+    render: (answer) => (
+      <ConfirmContent
+        text="Your current progress will be lost."
+        cancelLabel="STAY"
+        confirmLabel="LEAVE"
+        confirmColor="#ffb3d1"
+        answer={answer}
+      />
+    ),
+  }).then((answer) => answer === true);
+}
+
+function openCompletion(summary: CompletionSummary): Promise<CompletionAnswer | undefined> {
+  return showDialog<CompletionAnswer>({
+    title: 'SWEET!',
+    // a tap outside does nothing; the back gesture means BACK
+    dismissible: false,
+    backAnswer: 'back',
+    emblem: <TrophyEmblem />,
+    render: (answer) => <CompletionContent summary={summary} answer={answer} />,
+  });
+}
+
+function announce(text: string): void {
+  const region = document.getElementById('play-announcer');
+  if (region) region.textContent = text;
+}
+
+export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
+  const screen = useScreen();
+  const [state, setState] = useState<GameState>(() => resetState(puzzle));
+  const stateRef = useRef(state);
+  const stats = useMemo(() => new StatsService(), []);
+
+  const playAgain = useCallback(() => {
+    try {
+      const next = PuzzleGenerator.generate({
+        categoryId: puzzle.categoryId,
+        difficulty: puzzle.difficulty,
+        title: puzzle.title,
+        words: puzzle.words,
+      });
+      screen.replaceWith(<PuzzleScreen puzzle={next} />);
+    } catch {
+      // the same grid is played again, quietly
+      const fresh = resetState(puzzle);
+      stateRef.current = fresh;
+      setState(fresh);
+    }
+  }, [puzzle, screen]);
+
+  const perform = useCallback(
+    (effects: readonly GameEffect[], next: GameState) => {
+      for (const effect of effects) {
+        switch (effect.kind) {
+          case 'sound':
+            AppSound[effect.sound]();
+            break;
+          case 'haptic':
+            Haptics[effect.signal]();
+            break;
+          case 'found':
+            announce(
+              `${effect.byHint ? 'Hint: ' : 'Found '}${effect.text}. ${foundCount(next)} of ${next.words.length}.`,
+            );
+            break;
+          case 'completed': {
+            const { summary } = effect;
+            stats.recordCompletion(summary.total, summary.elapsedSeconds).catch(() => undefined);
+            announce(`Puzzle complete! Total ${summary.total}.`);
+            void openCompletion(summary).then((answer) => {
+              if (!screen.isAttached()) return;
+              if (answer === 'again') playAgain();
+              else screen.close();
+            });
+            break;
+          }
+        }
+      }
+    },
+    [stats, playAgain, screen],
+  );
+
+  const dispatch = useCallback(
+    (action: GameAction) => {
+      const t = gameStep(puzzle, stateRef.current, action);
+      if (t.state !== stateRef.current) {
+        stateRef.current = t.state;
+        setState(t.state);
+      }
+      perform(t.effects, t.state);
+    },
+    [puzzle, perform],
+  );
+
+  // The one-second clock. It counts only while the screen is shown: not after completion, not
+  // while the page is hidden (the player switched apps), and not once the screen has gone.
+  const [clockEpoch, setClockEpoch] = useState(0);
+  useEffect(() => {
+    if (state.completed) return undefined;
+    const id = setInterval(() => {
+      if (document.visibilityState === 'hidden' || !screen.isAttached()) return;
+      dispatch({ type: 'clockTicked' });
+    }, 1000);
+    return () => clearInterval(id);
+  }, [dispatch, state.completed, clockEpoch, screen]);
+
+  const leave = useCallback(() => {
+    if (stateRef.current.completed) {
+      screen.close();
+      return;
+    }
+    void confirmLeave().then((yes) => {
+      if (yes && screen.isAttached()) screen.close();
+    });
+  }, [screen]);
+
+  useEffect(() => {
+    // the back gesture closes a finished game at once and asks first about an unfinished one
+    screen.setBackGuard(() => {
+      if (stateRef.current.completed) return true;
+      leave();
+      return false;
+    });
+  }, [screen, leave]);
+
+  const onCellSelected = useCallback(
+    (row: number, col: number) => dispatch({ type: 'cellPressed', row, col }),
+    [dispatch],
+  );
+  const onCellDragged = useCallback(
+    (row: number, col: number) => dispatch({ type: 'cellDragged', row, col }),
+    [dispatch],
+  );
+  const onCellReleased = useCallback(() => dispatch({ type: 'selectionReleased' }), [dispatch]);
+  const onSelectionCancelled = useCallback(
+    () => dispatch({ type: 'selectionCancelled' }),
+    [dispatch],
+  );
+
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(bodyRef);
+  const sideBySide = width >= sideBySideWidth;
+  const found = foundCount(state);
+
+  return (
+    <AppScreen>
+      <PlayBubbles />
+      <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
+      <TimerWidget seconds={state.elapsedSeconds} streak={state.streak} />
+      <div
+        ref={bodyRef}
+        className={`${styles.body} ${sideBySide ? styles.side : styles.stacked}`}
+        data-layout={sideBySide ? 'side' : 'stacked'}
+      >
+        <div className={styles.board}>
+          <PuzzleGrid
+            grid={puzzle.grid}
+            selectedCells={state.selectedCells}
+            words={state.words}
+            foundCells={state.foundCells}
+            onCellSelected={onCellSelected}
+            onCellDragged={onCellDragged}
+            onCellReleased={onCellReleased}
+            onSelectionCancelled={onSelectionCancelled}
+          />
+        </div>
+        <div className={styles.words}>
+          <WordList words={state.words} />
+        </div>
+      </div>
+      <div className={styles.bar}>
+        <GlossyPill
+          from="#fff59d"
+          to="#ffb300"
+          enabled={state.hintsLeft >= 1 && !state.completed}
+          icon={mdiLightbulbOn}
+          label={`HINT ${state.hintsLeft}`}
+          onPress={() => dispatch({ type: 'hintUsed' })}
+        />
+        <span className={styles.counter}>{`${found} / ${state.words.length} FOUND`}</span>
+        <GlossyPill
+          from="#a7f3ff"
+          to="#35c8ff"
+          enabled
+          icon={mdiRestore}
+          label="RESET"
+          onPress={() => {
+            dispatch({ type: 'gameReset' });
+            setClockEpoch((e) => e + 1);
+          }}
+        />
+      </div>
+      <div id="play-announcer" className={styles.announcer} aria-live="polite" />
+    </AppScreen>
+  );
+}

@@ -1,0 +1,50 @@
+import { mdiCreation, mdiFire, mdiStar } from '@mdi/js';
+import { Difficulty, Puzzle } from '../models/puzzle';
+import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { Icon } from './icon';
+import styles from './level-rows.module.css';
+
+/** Each level's colour pair, shared by the level dialog and the maker's tiles. */
+export const levelColors: Record<Difficulty['name'], readonly [string, string]> = {
+  easy: ['#b6ff5a', '#38d66b'],
+  medium: ['#ffd86b', '#ff8a00'],
+  hard: ['#ff8fb1', '#ff3d7a'],
+};
+
+const levelIcons: Record<Difficulty['name'], string> = {
+  easy: mdiStar,
+  medium: mdiCreation,
+  hard: mdiFire,
+};
+
+/** "14 x 14 grid • 40 words": the level's side and the most words it holds. */
+export function levelSubtitle(level: Difficulty): string {
+  const size = Puzzle.gridSizeForDifficulty(level);
+  return `${size} x ${size} grid • ${PuzzleGenerator.maxWordsFor(level)} words`;
+}
+
+export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => void }) {
+  return (
+    <ul className={styles.rows}>
+      {Difficulty.values.map((level) => {
+        const [from, to] = levelColors[level.name];
+        return (
+          <li key={level.name}>
+            <button
+              type="button"
+              className={styles.row}
+              style={{ background: `linear-gradient(90deg, ${from}, ${to})` }}
+              onClick={() => onChoose(level)}
+            >
+              <Icon path={levelIcons[level.name]} size={26} color="#fff" />
+              <span className={styles.texts}>
+                <span className={styles.title}>{level.name.toUpperCase()}</span>
+                <span className={styles.subtitle}>{levelSubtitle(level)}</span>
+              </span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

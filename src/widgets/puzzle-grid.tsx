@@ -1,0 +1,266 @@
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type {
+  CSSProperties,
+  PointerEvent as ReactPointerEvent,
+  KeyboardEvent as ReactKeyboardEvent,
+} from 'react';
+import type { Cell, Grid } from '../models/puzzle';
+import type { Word } from '../models/word';
+import { cellAt } from './grid-hit-test';
+import { SelectionStore } from './selection-store';
+import { foundColorIndexes } from './found-colors';
+import { foundPalette } from './palette';
+import styles from './puzzle-grid.module.css';
+
+export interface PuzzleGridProps {
+  grid: Grid;
+  selectedCells: readonly Cell[];
+  words: readonly Word[];
+  foundCells: ReadonlyMap<string, readonly Cell[]>;
+  onCellSelected: (row: number, col: number) => void;
+  onCellDragged: (row: number, col: number) => void;
+  onCellReleased: () => void;
+  /** Keyboard play: Escape drops a selection without judging it. */
+  onSelectionCancelled?: () => void;
+}
+
+const margin = 10;
+
+interface TileProps {
+  index: number;
+  row: number;
+  col: number;
+  letter: string;
+  /** Found colour index, or -1. */
+  found: number;
+  store: SelectionStore;
+  focused: boolean;
+}
+
+const Tile = memo(function Tile({ index, row, col, letter, found, store, focused }: TileProps) {
+  const selected = useSyncExternalStore(
+    (listener) => store.subscribe(index, listener),
+    () => store.has(index),
+  );
+  const look = found >= 0 ? styles.found : selected ? styles.selected : styles.plain;
+  const style = found >= 0 ? ({ '--found': foundPalette[found] } as CSSProperties) : undefined;
+  return (
+    <div
+      role="gridcell"
+      aria-rowindex={row + 1}
+      aria-colindex={col + 1}
+      aria-selected={selected}
+      aria-label={found >= 0 ? `${letter}, found` : undefined}
+      className={`${styles.tile} ${look} ${focused ? styles.focused : ''}`}
+      style={style}
+    >
+      <span className={styles.letter}>{letter}</span>
+    </div>
+  );
+});
+
+/** The square board of letter tiles; it follows one pointer and reports cells to the game. */
+export function PuzzleGrid(props: PuzzleGridProps) {
+  const { grid, selectedCells, words, foundCells } = props;
+  const n = grid.length;
+  const panelRef = useRef<HTMLDivElement>(null);
+  const squareRef = useRef<HTMLDivElement>(null);
+  const [side, setSide] = useState(0);
+  const cellSize = n > 0 ? side / n : 0;
+  const store = useMemo(() => new SelectionStore(n), [n]);
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+
+  useLayoutEffect(() => {
+    store.set(selectedCells);
+  }, [store, selectedCells]);
+
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return undefined;
+    const measure = () => {
+      const box = panel.getBoundingClientRect();
+      setSide(Math.max(0, Math.floor(Math.min(box.width, box.height) - 2 * margin)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(panel);
+    return () => observer.disconnect();
+  }, []);
+
+  // Following one pointer: its id, the board's rectangle at the press, the last cell reported
+  // and a move waiting for the next frame.
+  const pointer = useRef<{
+    id: number;
+    rect: DOMRect;
+    last: number;
+    pendingX: number;
+    pendingY: number;
+    frame: number;
+  } | null>(null);
+
+  const report = (x: number, y: number) => {
+    const p = pointer.current;
+    if (!p) return;
+    const cell = cellAt(x - p.rect.left, y - p.rect.top, p.rect.width / n, n);
+    // moves outside the square report nothing, so the selection stays as it was
+    if (!cell) return;
+    const key = cell[0] * n + cell[1];
+    if (key === p.last) return;
+    p.last = key;
+    callbacks.current.onCellDragged(cell[0], cell[1]);
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (pointer.current || !squareRef.current) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const rect = squareRef.current.getBoundingClientRect();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const cell = cellAt(event.clientX - rect.left, event.clientY - rect.top, rect.width / n, n);
+    pointer.current = {
+      id: event.pointerId,
+      rect,
+      last: cell ? cell[0] * n + cell[1] : -1,
+      pendingX: 0,
+      pendingY: 0,
+      frame: 0,
+    };
+    if (cell) callbacks.current.onCellSelected(cell[0], cell[1]);
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (!p || p.id !== event.pointerId) return;
+    p.pendingX = event.clientX;
+    p.pendingY = event.clientY;
+    // moves only record the position; the cell is worked out once per frame
+    if (p.frame === 0) {
+      p.frame = requestAnimationFrame(() => {
+        p.frame = 0;
+        report(p.pendingX, p.pendingY);
+      });
+    }
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (!p || p.id !== event.pointerId) return;
+    if (p.frame !== 0) {
+      cancelAnimationFrame(p.frame);
+      p.frame = 0;
+      report(p.pendingX, p.pendingY);
+    }
+    pointer.current = null;
+    callbacks.current.onCellReleased();
+  };
+
+  // keyboard play: a focus cell moved by the arrows; Enter or Space presses and releases
+  const [focus, setFocus] = useState<Cell>([0, 0]);
+  const [keyboardActive, setKeyboardActive] = useState(false);
+  const keySelecting = useRef(false);
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const moves: Record<string, Cell> = {
+      ArrowUp: [-1, 0],
+      ArrowDown: [1, 0],
+      ArrowLeft: [0, -1],
+      ArrowRight: [0, 1],
+    };
+    const move = moves[event.key];
+    if (move) {
+      event.preventDefault();
+      const next: Cell = [
+        Math.min(n - 1, Math.max(0, focus[0] + move[0])),
+        Math.min(n - 1, Math.max(0, focus[1] + move[1])),
+      ];
+      setFocus(next);
+      setKeyboardActive(true);
+      if (keySelecting.current) callbacks.current.onCellDragged(next[0], next[1]);
+      return;
+    }
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      setKeyboardActive(true);
+      if (keySelecting.current) {
+        keySelecting.current = false;
+        callbacks.current.onCellReleased();
+      } else {
+        keySelecting.current = true;
+        callbacks.current.onCellSelected(focus[0], focus[1]);
+      }
+      return;
+    }
+    if (event.key === 'Escape' && keySelecting.current) {
+      event.preventDefault();
+      keySelecting.current = false;
+      callbacks.current.onSelectionCancelled?.();
+    }
+  };
+
+  const colors = useMemo(() => foundColorIndexes(words, foundCells, n), [words, foundCells, n]);
+  const focusIndex = keyboardActive ? focus[0] * n + focus[1] : -1;
+  const rows = useMemo(
+    () =>
+      grid.map((letters, r) => (
+        <div role="row" key={r} className={styles.row} aria-rowindex={r + 1}>
+          {Array.from({ length: n }, (_, c) => {
+            const index = r * n + c;
+            return (
+              <Tile
+                key={c}
+                index={index}
+                row={r}
+                col={c}
+                // a damaged stored row may be short or hold an odd cell; show what is there
+                letter={typeof letters[c] === 'string' ? letters[c] : ''}
+                found={colors.get(index) ?? -1}
+                store={store}
+                focused={index === focusIndex}
+              />
+            );
+          })}
+        </div>
+      )),
+    [grid, n, colors, store, focusIndex],
+  );
+
+  const squareStyle = {
+    width: side,
+    height: side,
+    '--cell': `${cellSize}px`,
+    gridTemplateColumns: `repeat(${n}, 1fr)`,
+  } as CSSProperties;
+
+  return (
+    <div ref={panelRef} className={styles.panel}>
+      <div
+        ref={squareRef}
+        className={styles.square}
+        style={squareStyle}
+        role="grid"
+        aria-label="Letter grid"
+        aria-rowcount={n}
+        aria-colcount={n}
+        tabIndex={0}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onLostPointerCapture={onPointerEnd}
+        onKeyDown={onKeyDown}
+        onBlur={() => setKeyboardActive(false)}
+      >
+        {rows}
+      </div>
+    </div>
+  );
+}

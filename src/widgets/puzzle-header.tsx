@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import type { Puzzle } from '../models/puzzle';
+import { RoundBackButton } from './screen-header';
+import styles from './puzzle-header.module.css';
+
+/** "EASY • 40 WORDS": the level word of the stored index, then the puzzle's word count. */
+export function levelBadge(puzzle: Puzzle): string {
+  const index = puzzle.difficulty.index;
+  const level = index >= 2 ? 'Hard' : index === 1 ? 'Medium' : 'Easy';
+  return `${level.toUpperCase()} • ${puzzle.words.length} WORDS`;
+}
+
+interface PuzzleHeaderProps {
+  puzzle: Puzzle;
+  score: number;
+  onBack: () => void;
+}
+
+export const PuzzleHeader = memo(function PuzzleHeader({
+  puzzle,
+  score,
+  onBack,
+}: PuzzleHeaderProps) {
+  return (
+    <header className={styles.header}>
+      <RoundBackButton onBack={onBack} />
+      <div className={styles.middle}>
+        <h1 className={styles.title}>{puzzle.title.toUpperCase()}</h1>
+        <span className={styles.badge}>{levelBadge(puzzle)}</span>
+      </div>
+      <span className={styles.score} aria-label={`Score ${score}`}>
+        {score}
+      </span>
+    </header>
+  );
+});

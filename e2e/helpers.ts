@@ -88,10 +88,20 @@ export async function cellCentre(page: Page, row: number, col: number): Promise<
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits until no page transition is running, so what is measured stays where it is. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Drags across a word by touch, from its first letter to its last, passing every cell. */
 export async function dragWord(page: Page, grid: string[][], word: string): Promise<void> {
   const at = locate(grid, word);
   if (!at) throw new Error(`${word} is not in the grid`);
+  await settle(page);
   const points: Point[] = [];
   const n = word.length;
   for (let i = 0; i < n; i++) {

@@ -10,7 +10,7 @@ async function startMedium(page: Page, category = /Ugandan Animals/): Promise<vo
   await expect(page.getByRole('grid')).toBeVisible();
 }
 
-test('a whole medium game by touch, its result, and the statistics at home', async ({ page }) => {
+async function playWholeGame(page: Page): Promise<void> {
   await startMedium(page);
   const grid = await readGrid(page);
   const words = await readWords(page);
@@ -41,6 +41,17 @@ test('a whole medium game by touch, its result, and the statistics at home', asy
   await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible();
   await expect(page.getByText('1', { exact: true })).toBeVisible();
   await expect(page.getByText(total ?? 'none', { exact: true })).toBeVisible();
+}
+
+test('a whole medium game by touch, its result, and the statistics at home', async ({ page }) => {
+  await playWholeGame(page);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('a whole game with the word list beside the board', async ({ page }) => {
+    await playWholeGame(page);
+  });
 });
 
 test('the leave question: STAY keeps the game, a tap outside keeps it, LEAVE closes it', async ({

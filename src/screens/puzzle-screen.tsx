@@ -24,6 +24,7 @@ import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
 import type { CompletionAnswer } from '../widgets/completion-dialog';
 import { ConfirmContent } from '../widgets/confirm-dialog';
 import styles from './puzzle-screen.module.css';
+import completionStyles from '../widgets/completion-dialog.module.css';
 
 /** From this body width the board and the word list sit side by side. */
 export const sideBySideWidth = 900;
@@ -51,6 +52,7 @@ function openCompletion(summary: CompletionSummary): Promise<CompletionAnswer | 
     dismissible: false,
     backAnswer: 'back',
     emblem: <TrophyEmblem />,
+    className: completionStyles.dialog,
     render: (answer) => <CompletionContent summary={summary} answer={answer} />,
   });
 }

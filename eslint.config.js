@@ -5,7 +5,15 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['scripts/tmp-*', 'dist', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'dev-dist'],
+    ignores: [
+      'scripts/tmp-*',
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'bench/out',
+      'dev-dist',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,

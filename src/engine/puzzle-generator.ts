@@ -205,11 +205,11 @@ function getWordCells(grid: Grid, word: string): Cell[] {
 }
 
 /** Turns words and a level into a puzzle, and finds words in a finished grid. */
-export const PuzzleGenerator = Object.freeze({
+export const PuzzleGenerator = {
   generate,
   sanitizeWords,
   minWordsFor: (difficulty: Difficulty): number => fewestWords[difficulty.name],
   maxWordsFor: (difficulty: Difficulty): number => mostWords[difficulty.name],
   getWordPosition,
   getWordCells,
-});
+};

@@ -74,3 +74,9 @@ export function pushHistoryLayer(onBack: BackHandler): HistoryLayer {
     },
   };
 }
+
+export function resetHistoryLayersForTesting(): void {
+  entries.length = 0;
+  pendingBacks = 0;
+  ignoredPops = 0;
+}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { pushHistoryLayer } from './history-layers';
+import { pushHistoryLayer, resetHistoryLayersForTesting } from './history-layers';
 import type { HistoryLayer } from './history-layers';
 import styles from './screen-stack.module.css';
 
@@ -104,6 +104,7 @@ export const Navigator = {
   },
 
   resetForTesting(): void {
+    resetHistoryLayersForTesting();
     commit([]);
   },
 };

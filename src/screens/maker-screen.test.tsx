@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MakerScreen, saveFailedMessage } from './maker-screen';
+import { addWord, buildPuzzle, filterWordInput, selectDifficulty } from './maker-rules';
+import { Difficulty } from '../models/puzzle';
+import {
+  InvalidArgumentError,
+  InvalidStateError,
+  PuzzleGenerator,
+} from '../engine/puzzle-generator';
+import { renderScreen } from '../testing/app-harness';
+import { customPuzzlesKey } from '../services/puzzle-store';
+import { setPreferencesForTesting } from '../platform/preferences';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPreferencesForTesting(null);
+});
+
+const forty = Array.from(
+  { length: 40 },
+  (_, i) => `W${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + Math.floor(i / 26))}`,
+);
+
+describe('word field', () => {
+  it.each([
+    ['ice-cream 2', Difficulty.easy, 'icecream'],
+    ['Lion!', Difficulty.easy, 'Lion'],
+    ['ÉCOLE', Difficulty.easy, 'COLE'],
+    ['abcdefghijklmno', Difficulty.medium, 'abcdefghijkl'],
+    ['abcdefghijklmnopq', Difficulty.hard, 'abcdefghijklmnop'],
+  ])('lets %s through as %s at %o', (typed, level, shown) => {
+    expect(filterWordInput(typed, level)).toBe(shown);
+  });
+
+  it('refuses characters as they arrive and adds the word on Enter', async () => {
+    renderScreen(<MakerScreen />);
+    const field = screen.getByPlaceholderText('Enter a word');
+    expect(field).toHaveAttribute('autocapitalize', 'characters');
+    expect(field).toHaveAttribute('spellcheck', 'false');
+    await userEvent.type(field, 'ice-cream 2');
+    expect(field).toHaveValue('icecream');
+    await userEvent.type(field, '{Enter}');
+    expect(screen.getByText('ICECREAM')).toBeInTheDocument();
+    expect(field).toHaveValue('');
+    expect(screen.getByText('ADD WORDS (1/40)')).toBeInTheDocument();
+  });
+
+  it('opens on easy with an empty list', () => {
+    renderScreen(<MakerScreen />);
+    expect(screen.getByText('ADD WORDS (0/40)')).toBeInTheDocument();
+    expect(screen.getByText('2-14 letters for easy')).toBeInTheDocument();
+    expect(screen.getByText('No words added yet')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: /EASY/ })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('adding words', () => {
+  it.each([
+    ['an empty field', [], '', Difficulty.easy, 'Enter a word with at least 2 letters.'],
+    ['one letter', [], 'a', Difficulty.easy, 'Enter a word with at least 2 letters.'],
+    [
+      'too long for medium',
+      [],
+      'abcdefghijklm',
+      Difficulty.medium,
+      'Max word length for medium is 12.',
+    ],
+    ['a duplicate', ['LION'], 'lion', Difficulty.easy, '"LION" has already been added.'],
+    [
+      'a duplicate of a full list',
+      forty,
+      forty[3],
+      Difficulty.easy,
+      `"${forty[3]}" has already been added.`,
+    ],
+    ['a new word to a full list', forty, 'zebra', Difficulty.easy, 'You can add up to 40 words.'],
+  ])('%s is refused', (_name, words, text, level, message) => {
+    expect(addWord(words, text, level)).toEqual({ ok: false, message });
+  });
+
+  it('a good word is appended in capitals', () => {
+    expect(addWord(['LION'], 'ze-bra', Difficulty.easy)).toEqual({
+      ok: true,
+      value: ['LION', 'ZEBRA'],
+    });
+  });
+
+  it('a refused word stays in the field, with its message in the error colour', async () => {
+    renderScreen(<MakerScreen />);
+    const field = screen.getByPlaceholderText('Enter a word');
+    await userEvent.type(field, 'lion{Enter}lion{Enter}');
+    const message = await screen.findByText('"LION" has already been added.');
+    expect(message.className).toMatch(/error/);
+    expect(field).toHaveValue('lion');
+  });
+});
+
+describe('changing the level', () => {
+  const words = ['ABCDEFGHIJKLM', 'ABCDEFGHIJKLMN', 'ABCDEFGHIJKLMNO', 'LIONS'];
+  it.each([
+    [Difficulty.medium, ['LIONS'], 'Removed 3 words longer than 12 letters.'],
+    [
+      Difficulty.easy,
+      ['ABCDEFGHIJKLM', 'ABCDEFGHIJKLMN', 'LIONS'],
+      'Removed 1 word longer than 14 letters.',
+    ],
+    [Difficulty.hard, words, null],
+  ])('to %o keeps %j with message %s', (level, kept, message) => {
+    expect(selectDifficulty(words, level)).toEqual({ words: kept, message });
+  });
+
+  it('shows the removal as a notice, not an error', async () => {
+    renderScreen(<MakerScreen />);
+    await userEvent.click(screen.getByRole('radio', { name: /HARD/ }));
+    await userEvent.type(screen.getByPlaceholderText('Enter a word'), 'abcdefghijklmn{Enter}');
+    await userEvent.click(screen.getByRole('radio', { name: /MEDIUM/ }));
+    const message = await screen.findByText('Removed 1 word longer than 12 letters.');
+    expect(message.className).toMatch(/notice/);
+    expect(screen.getByText('No words added yet')).toBeInTheDocument();
+  });
+});
+
+describe('building the puzzle', () => {
+  it.each([
+    ['a blank title', '   ', ['CAT', 'DOG', 'EMU'], Difficulty.medium, 'Please enter a title.'],
+    [
+      '39 words at easy',
+      'T',
+      forty.slice(0, 39),
+      Difficulty.easy,
+      'Add at least 40 words for easy.',
+    ],
+    [
+      '2 words at medium',
+      'T',
+      ['CAT', 'DOG'],
+      Difficulty.medium,
+      'Add at least 3 words for medium.',
+    ],
+    ['2 words at hard', 'T', ['CAT', 'DOG'], Difficulty.hard, 'Add at least 3 words for hard.'],
+  ])('%s is refused', (_name, title, words, level, message) => {
+    expect(buildPuzzle(title, words, level)).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['no usable words', new InvalidArgumentError('x'), 'Use words of 2-12 letters for medium.'],
+    [
+      'no fit',
+      new InvalidStateError('x'),
+      'Could not fit those words. Try shorter words or another difficulty.',
+    ],
+  ])('a generator failure of %s is told apart', (_name, error, message) => {
+    vi.spyOn(PuzzleGenerator, 'generate').mockImplementation(() => {
+      throw error;
+    });
+    expect(buildPuzzle('T', ['CAT', 'DOG', 'EMU'], Difficulty.medium)).toEqual({
+      ok: false,
+      message,
+    });
+  });
+
+  it('trims the title and hides at most 12 of 20 words at medium', () => {
+    const words = forty.slice(0, 20);
+    const outcome = buildPuzzle('  Safari  ', words, Difficulty.medium);
+    if (!outcome.ok) throw new Error(outcome.message);
+    expect(outcome.value.title).toBe('Safari');
+    expect(outcome.value.categoryId).toBe('custom');
+    expect(outcome.value.words.length).toBeLessThanOrEqual(12);
+  });
+});
+
+describe('saving', () => {
+  async function fill() {
+    renderScreen(<MakerScreen />);
+    await userEvent.type(screen.getByLabelText('PUZZLE TITLE'), 'Trip');
+    await userEvent.click(screen.getByRole('radio', { name: /MEDIUM/ }));
+    await userEvent.type(
+      screen.getByPlaceholderText('Enter a word'),
+      'cat{Enter}dog{Enter}emu{Enter}',
+    );
+  }
+
+  it('saves, says so, and keeps the form', async () => {
+    await fill();
+    await userEvent.click(screen.getByRole('button', { name: 'SAVE TO MY PUZZLES' }));
+    expect(await screen.findByText('Saved to My Puzzles.')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem(customPuzzlesKey) ?? '[]')).toHaveLength(1);
+    expect(screen.getByLabelText('PUZZLE TITLE')).toHaveValue('Trip');
+    expect(screen.getByText('ADD WORDS (3/40)')).toBeInTheDocument();
+  });
+
+  it('tells the player when the phone refuses the save, and keeps the form', async () => {
+    await fill();
+    setPreferencesForTesting({
+      get: async () => null,
+      set: async () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      remove: async () => undefined,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'SAVE TO MY PUZZLES' }));
+    expect(await screen.findByText(saveFailedMessage)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('ADD WORDS (3/40)')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Temporal } from 'temporal-polyfill';
+import {
+  MyPuzzlesScreen,
+  deleteFailedMessage,
+  detailLine,
+  loadFailedMessage,
+  makeDateFormat,
+} from './my-puzzles-screen';
+import { Difficulty, Puzzle } from '../models/puzzle';
+import { customPuzzlesKey } from '../services/puzzle-store';
+import { renderScreen } from '../testing/app-harness';
+import { setPreferencesForTesting } from '../platform/preferences';
+
+afterEach(() => setPreferencesForTesting(null));
+
+function saved(
+  id: string,
+  title: string,
+  difficulty: Difficulty,
+  words: number,
+  createdAt: string,
+): Puzzle {
+  const side = Puzzle.gridSizeForDifficulty(difficulty);
+  return new Puzzle({
+    id,
+    title,
+    categoryId: 'custom',
+    words: Array.from({ length: words }, (_, i) => `W${i}`),
+    difficulty,
+    grid: Array.from({ length: side }, () => Array.from({ length: side }, () => 'A')),
+    createdAt: Temporal.PlainDateTime.from(createdAt),
+  });
+}
+
+describe('card lines', () => {
+  it.each([
+    [
+      saved('1', 't', Difficulty.medium, 9, '2025-03-07T23:59:59'),
+      'Medium • 12x12 • 9 words',
+      'Mar 7, 2025',
+    ],
+    [
+      saved('2', 't', Difficulty.hard, 1, '2025-12-01T00:00:00'),
+      'Hard • 16x16 • 1 words',
+      'Dec 1, 2025',
+    ],
+    [
+      saved('3', 't', Difficulty.easy, 40, '2024-02-29T12:00:00.000001'),
+      'Easy • 14x14 • 40 words',
+      'Feb 29, 2024',
+    ],
+  ])('%#: %s, %s', (puzzle, detail, date) => {
+    expect(detailLine(puzzle)).toBe(detail);
+    expect(makeDateFormat()(puzzle)).toBe(date);
+  });
+});
+
+describe('my puzzles screen', () => {
+  const store = (list: Puzzle[]) =>
+    localStorage.setItem(customPuzzlesKey, JSON.stringify(list.map((p) => p.toMap())));
+
+  it('lists newest first', async () => {
+    store([
+      saved('1', 'Old', Difficulty.medium, 3, '2025-01-01T10:00:00'),
+      saved('2', 'New', Difficulty.hard, 3, '2025-06-01T10:00:00'),
+    ]);
+    renderScreen(<MyPuzzlesScreen />);
+    const cards = await screen.findAllByRole('listitem');
+    expect(cards.map((c) => within(c).getAllByText(/Old|New/)[0].textContent)).toEqual([
+      'New',
+      'Old',
+    ]);
+  });
+
+  it('shows the empty state with an error when the store cannot be read', async () => {
+    setPreferencesForTesting({
+      get: async () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      set: async () => undefined,
+      remove: async () => undefined,
+    });
+    renderScreen(<MyPuzzlesScreen />);
+    expect(await screen.findByText('No saved puzzles yet')).toBeInTheDocument();
+    expect(screen.getByText(loadFailedMessage)).toBeInTheDocument();
+  });
+
+  it('keeps a card whose delete fails, and says so', async () => {
+    store([saved('1', 'Keep me', Difficulty.medium, 3, '2025-01-01T10:00:00')]);
+    renderScreen(<MyPuzzlesScreen />);
+    await screen.findByText('Keep me');
+    setPreferencesForTesting({
+      get: async (key) => localStorage.getItem(key),
+      set: async () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      remove: async () => undefined,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Delete puzzle' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete puzzle?' });
+    expect(dialog).toHaveTextContent('"Keep me" will be removed permanently.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'DELETE' }));
+    expect(await screen.findByText(deleteFailedMessage)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('Keep me')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PuzzleScreen } from './puzzle-screen';
+import { Difficulty, Puzzle } from '../models/puzzle';
+import { Word } from '../models/word';
+import { levelBadge } from '../widgets/puzzle-header';
+import { TimerWidget } from '../widgets/timer-widget';
+import { WordList, isCompact } from '../widgets/word-list';
+import { CompletionContent } from '../widgets/completion-dialog';
+import { renderScreen, setLayoutWidth } from '../testing/app-harness';
+
+function puzzle(words: string[], difficulty = Difficulty.medium, title = 'Fixture'): Puzzle {
+  return new Puzzle({
+    id: '1',
+    title,
+    categoryId: 'custom',
+    words,
+    difficulty,
+    grid: ['CATS', 'OXDE', 'WOOA', 'NEGU'].map((r) => [...r]),
+  });
+}
+
+describe('header badge', () => {
+  it.each([
+    [Difficulty.easy, 40, 'EASY • 40 WORDS'],
+    [Difficulty.medium, 12, 'MEDIUM • 12 WORDS'],
+    [Difficulty.hard, 1, 'HARD • 1 WORDS'],
+  ])('%o with %i words reads %s', (level, count, text) => {
+    expect(
+      levelBadge(
+        puzzle(
+          Array.from({ length: count }, (_, i) => `W${i}`),
+          level,
+        ),
+      ),
+    ).toBe(text);
+  });
+});
+
+describe('clock line', () => {
+  it.each([
+    [0, null],
+    [1, null],
+    [2, '🔥 x2 streak'],
+    [3, '🔥 x3 streak'],
+  ])('a streak of %i shows %s', (streak, badge) => {
+    render(<TimerWidget seconds={75} streak={streak} />);
+    expect(screen.getByText('01:15')).toBeInTheDocument();
+    if (badge) expect(screen.getByText(badge)).toBeInTheDocument();
+    else expect(screen.queryByText(/streak/)).not.toBeInTheDocument();
+  });
+});
+
+describe('word list', () => {
+  it.each([
+    [20, 360, false],
+    [20, 359, true],
+    [21, 1000, true],
+  ])('%i words at %i px compact: %s', (count, width, compact) => {
+    expect(isCompact(count, width)).toBe(compact);
+    setLayoutWidth(width);
+    const words = Array.from({ length: count }, (_, i) => Word.forTracking(`W${i}`, i));
+    const { unmount } = render(<WordList words={words} />);
+    expect(screen.getByRole('list')).toHaveAttribute('data-compact', String(compact));
+    unmount();
+  });
+});
+
+describe('body layout', () => {
+  it.each([
+    [900, 'side'],
+    [899, 'stacked'],
+  ])('at %i px the word list sits %s', (width, layout) => {
+    setLayoutWidth(width);
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
+    expect(document.querySelector('[data-layout]')).toHaveAttribute('data-layout', layout);
+  });
+});
+
+describe('play screen', () => {
+  it('starts at 0, 00:00, HINT 3 and nothing found', () => {
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
+    expect(screen.getByLabelText('Score 0')).toHaveTextContent('0');
+    expect(screen.getByText('00:00')).toBeInTheDocument();
+    expect(screen.queryByText(/streak/)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'HINT 3' })).toBeEnabled();
+    expect(screen.getByText('0 / 3 FOUND')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'FIXTURE' })).toBeInTheDocument();
+  });
+
+  it('three hints strike the words, reach HINT 0 and complete the game', async () => {
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
+    for (const label of ['HINT 3', 'HINT 2', 'HINT 1']) {
+      await userEvent.click(screen.getByRole('button', { name: label }));
+    }
+    expect(screen.getByRole('button', { name: 'HINT 0' })).toBeDisabled();
+    expect(screen.getByText('3 / 3 FOUND')).toBeInTheDocument();
+    expect(screen.getByLabelText('CAT, found')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'SWEET!' })).toBeInTheDocument();
+  });
+
+  it('the hint control is inert after completion whatever its count', async () => {
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
+    await screen.findByRole('dialog', { name: 'SWEET!' });
+    expect(screen.getByRole('button', { name: 'HINT 2' })).toBeDisabled();
+  });
+
+  it('shows a title as text, never as markup', () => {
+    renderScreen(
+      <PuzzleScreen puzzle={puzzle(['CAT'], Difficulty.medium, '<img src=x onerror=alert(1)>')} />,
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      '<IMG SRC=X ONERROR=ALERT(1)>',
+    );
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('draws a damaged grid as it is and lets the game go on', async () => {
+    const odd = new Puzzle({ ...puzzle(['CAT']), grid: [['C', 'A'], ['T']] });
+    renderScreen(<PuzzleScreen puzzle={odd} />);
+    expect(screen.getAllByRole('gridcell')).toHaveLength(4);
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
+    await waitFor(() => expect(screen.getByText('1 / 1 FOUND')).toBeInTheDocument());
+  });
+});
+
+it('the completion dialog rows for three finds in 45 seconds', () => {
+  render(
+    <CompletionContent
+      summary={{
+        elapsedSeconds: 45,
+        bestStreak: 3,
+        hintsUsed: 0,
+        baseScore: 345,
+        timeBonus: 500,
+        streakBonus: 75,
+        total: 920,
+      }}
+      answer={() => undefined}
+    />,
+  );
+  const rows = screen
+    .getAllByRole('term')
+    .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
+  expect(rows).toEqual([
+    ['Time', '00:45'],
+    ['Best Streak', 'x3'],
+    ['Hints Used', '0'],
+    ['Base Score', '345'],
+    ['Time Bonus', '+500'],
+    ['Streak Bonus', '+75'],
+    ['Total', '920'],
+  ]);
+});

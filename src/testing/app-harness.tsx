@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, ScreenStackHost } from '../platform/screen-stack';
+import { DialogHost, closeAllDialogsForTesting } from '../platform/dialogs';
+import { MessageBarHost, dismissMessage } from '../platform/message-bar';
+
+/** Renders the app's hosts with one screen at the bottom of the stack. */
+export function renderScreen(element: ReactNode) {
+  act(() => {
+    closeAllDialogsForTesting();
+    dismissMessage();
+    Navigator.resetForTesting();
+    Navigator.setRoot(element);
+  });
+  return render(
+    <>
+      <ScreenStackHost />
+      <DialogHost />
+      <MessageBarHost />
+    </>,
+  );
+}
+
+let layoutWidth = 390;
+
+/** The width every element reports for layout decisions, as a phone of that width would. */
+export function setLayoutWidth(width: number): void {
+  layoutWidth = width;
+}
+
+export function installLayoutStub(): void {
+  HTMLElement.prototype.getBoundingClientRect = function () {
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: layoutWidth,
+      bottom: 600,
+      width: layoutWidth,
+      height: 600,
+      toJSON: () => ({}),
+    } as DOMRect;
+  };
+}

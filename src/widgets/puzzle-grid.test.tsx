@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { PuzzleGrid } from './puzzle-grid';
+import { cellAt } from './grid-hit-test';
+import { foundColorIndexes } from './found-colors';
+import { Word } from '../models/word';
+import type { Cell } from '../models/puzzle';
+
+describe('cellAt', () => {
+  // a 4 x 4 square of 40-pixel cells: side s = 160
+  it.each([
+    ['the top-left corner', 0, 0, [0, 0]],
+    ['just inside the right edge', 159.99, 10, [0, 3]],
+    ['exactly the right edge', 160, 10, null],
+    ['exactly the bottom edge', 10, 160, null],
+    ['a gap between tiles belongs to its cell', 40, 79.5, [1, 1]],
+    ['left of the square', -0.01, 10, null],
+    ['above the square', 10, -5, null],
+  ])('%s', (_name, x, y, expected) => {
+    expect(cellAt(x, y, 40, 4)).toEqual(expected);
+  });
+});
+
+describe('found colours', () => {
+  const words = Array.from({ length: 11 }, (_, i) =>
+    Word.forTracking(`W${String.fromCharCode(65 + i)}`, i),
+  );
+  it('a shared cell takes the colour of the word earlier in the list', () => {
+    const found = new Map<string, Cell[]>([
+      [
+        words[3].text,
+        [
+          [0, 0],
+          [0, 1],
+        ],
+      ],
+      [
+        words[1].text,
+        [
+          [0, 1],
+          [1, 1],
+        ],
+      ],
+    ]);
+    const colors = foundColorIndexes(words, found, 4);
+    expect([colors.get(0), colors.get(1), colors.get(5)]).toEqual([3, 1, 1]);
+  });
+
+  it('words 0 and 10 share a colour', () => {
+    expect(words[10].colorIndex).toBe(words[0].colorIndex);
+  });
+});
+
+describe('PuzzleGrid', () => {
+  const grid = ['CAT', 'DOG', 'EMU'].map((r) => [...r]);
+  function setup(selected: Cell[] = [], found = new Map<string, Cell[]>()) {
+    const calls = { selected: vi.fn(), dragged: vi.fn(), released: vi.fn() };
+    const words = [Word.forTracking('CAT', 0), Word.forTracking('DOG', 1)];
+    render(
+      <PuzzleGrid
+        grid={grid}
+        selectedCells={selected}
+        words={words}
+        foundCells={found}
+        onCellSelected={calls.selected}
+        onCellDragged={calls.dragged}
+        onCellReleased={calls.released}
+      />,
+    );
+    return calls;
+  }
+
+  it('shows the letters as grid cells, found ones said to be found and drawn over a selection', () => {
+    setup(
+      [
+        [1, 0],
+        [1, 1],
+      ],
+      new Map([
+        [
+          'DOG',
+          [
+            [1, 0],
+            [1, 1],
+            [1, 2],
+          ],
+        ],
+      ]),
+    );
+    const cells = screen.getAllByRole('gridcell');
+    expect(cells.map((c) => c.textContent).join('')).toBe('CATDOGEMU');
+    expect(cells[3]).toHaveAttribute('aria-label', 'D, found');
+    expect(cells[3].className).toMatch(/found/);
+    expect(cells[3].className).not.toMatch(/selected/);
+    expect(cells[0]).toHaveAttribute('aria-rowindex', '1');
+    expect(cells[8]).toHaveAttribute('aria-colindex', '3');
+  });
+
+  it('follows one finger: a second neither starts nor ends a selection', () => {
+    const calls = setup();
+    const board = screen.getByRole('grid');
+    // jsdom's board reports 390 x 600; the square is 370 wide, cells a third of it
+    fireEvent.pointerDown(board, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerDown(board, { pointerId: 2, clientX: 300, clientY: 300 });
+    fireEvent.pointerUp(board, { pointerId: 2, clientX: 300, clientY: 300 });
+    expect(calls.selected).toHaveBeenCalledTimes(1);
+    expect(calls.selected).toHaveBeenCalledWith(0, 0);
+    expect(calls.released).not.toHaveBeenCalled();
+    fireEvent.pointerMove(board, { pointerId: 1, clientX: 300, clientY: 300 });
+    fireEvent.pointerUp(board, { pointerId: 1, clientX: 5000, clientY: 5000 });
+    expect(calls.dragged).toHaveBeenCalledWith(2, 2);
+    expect(calls.released).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the selection when the browser cancels the touch', () => {
+    const calls = setup();
+    const board = screen.getByRole('grid');
+    fireEvent.pointerDown(board, { pointerId: 7, clientX: 10, clientY: 10 });
+    fireEvent.pointerCancel(board, { pointerId: 7 });
+    fireEvent.lostPointerCapture(board, { pointerId: 7 });
+    expect(calls.released).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays by keyboard: arrows move, Enter presses and releases', () => {
+    const calls = setup();
+    const board = screen.getByRole('grid');
+    fireEvent.keyDown(board, { key: 'ArrowRight' });
+    fireEvent.keyDown(board, { key: 'Enter' });
+    fireEvent.keyDown(board, { key: 'ArrowDown' });
+    fireEvent.keyDown(board, { key: ' ' });
+    expect(calls.selected).toHaveBeenCalledWith(0, 1);
+    expect(calls.dragged).toHaveBeenCalledWith(1, 1);
+    expect(calls.released).toHaveBeenCalledTimes(1);
+  });
+});

@@ -67,7 +67,8 @@ function linesFor(text: string, size: number): WordLines {
 /**
  * Hides as many words as it can, up to the target, in a square grid. A greedy build that
  * prefers crossings, then rounds of ruin and recreate: a few words (or every word through a
- * small region) come out and the unplaced words go back in, hardest first. A round is kept
+ * small region, or the words an unplaced word clashes with) come out and the unplaced words go
+ * back in. A round is kept
  * unless it hides fewer words or spreads over clearly more cells. Returns the best set found.
  */
 export function searchPlacements(request: PlacementRequest): Placement[] {
@@ -264,11 +265,65 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   }
   restore(best);
 
+  /**
+   * Ejection: an unplaced word takes the line where it clashes with the fewest letters, and the
+   * hidden words through those letters come out to look for new places.
+   */
+  function eject(hidden: number[]): boolean {
+    const open: number[] = [];
+    for (let w = 0; w < pool.length; w++) if (chosen[w] < 0) open.push(w);
+    if (open.length === 0) return false;
+    const w = open[random.nextInt(open.length)];
+    const line = lines[w];
+    const n = line.letters.length;
+    let best = -1;
+    let bestScore = Infinity;
+    for (let p = 0; p < line.count; p++) {
+      const base = p * n;
+      let clashes = 0;
+      let overlap = 0;
+      for (let i = 0; i < n; i++) {
+        const have = letters[line.cells[base + i]];
+        if (have === 0) continue;
+        if (have === line.letters[i]) overlap++;
+        else clashes++;
+      }
+      if (clashes === 0 || overlap + clashes === n) continue;
+      const score = clashes * 64 - overlap * 8 + random.nextInt(16);
+      if (score < bestScore) {
+        bestScore = score;
+        best = p;
+      }
+    }
+    if (best < 0) return false;
+    stampValue++;
+    for (let i = 0; i < n; i++) {
+      const cell = line.cells[best * n + i];
+      if (letters[cell] !== 0 && letters[cell] !== line.letters[i]) stamp[cell] = stampValue;
+    }
+    for (const q of hidden) {
+      const ql = lines[q];
+      const m = ql.letters.length;
+      const base = chosen[q] * m;
+      for (let i = 0; i < m; i++) {
+        if (stamp[ql.cells[base + i]] === stampValue) {
+          take(q);
+          break;
+        }
+      }
+    }
+    put(w, best);
+    return true;
+  }
+
   function ruin(): void {
     const hidden: number[] = [];
     for (let w = 0; w < pool.length; w++) if (chosen[w] >= 0) hidden.push(w);
     if (hidden.length === 0) return;
-    if (random.nextInt(2) === 0) {
+    // two rounds in three eject; the others clear a few words, or a region
+    const mode = random.nextInt(6);
+    if (mode >= 2 && eject(hidden)) return;
+    if (mode === 0) {
       // a few words anywhere
       const k = 1 + random.nextInt(Math.min(4, hidden.length));
       for (let i = 0; i < k; i++) {

@@ -86,7 +86,16 @@ export const Navigator = {
     }
     const leaving: ScreenEntry = { ...old, leaving: true, onClosed: [] };
     commit(screens.flatMap((s) => (s === old ? [leaving, entry] : [s])));
-    setTimeout(() => commit(screens.filter((s) => s !== leaving)), fadeDurationMs);
+    // the old screen goes when the fade has ended; the timer covers a fade that never runs
+    // (a hidden page runs no animations)
+    setTimeout(() => Navigator.fadeEnded(entry.id), fadeDurationMs + 150);
+  },
+
+  /** The screen has faded in: whatever was leaving beneath it goes. */
+  fadeEnded(id: number): void {
+    const index = screens.findIndex((s) => s.id === id);
+    if (index <= 0 || !screens[index - 1].leaving) return;
+    commit(screens.filter((s, i) => !(i < index && s.leaving)));
   },
 
   close(id: number): void {
@@ -161,6 +170,13 @@ export function ScreenStackHost() {
             className={`${styles.screen} ${top ? styles[entry.transition] : ''} ${covered ? styles.covered : ''}`}
             inert={!top}
             aria-hidden={!top}
+            onAnimationEnd={
+              entry.transition === 'fade'
+                ? (event) => {
+                    if (event.target === event.currentTarget) Navigator.fadeEnded(entry.id);
+                  }
+                : undefined
+            }
           >
             <ScreenContext.Provider value={{ id: entry.id }}>
               {entry.element}

@@ -5,6 +5,7 @@ import type { PuzzleCategory } from '../models/category';
 import { Difficulty } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { AppSound } from '../services/sound-service';
+import { generateInBackground } from '../platform/background-generator';
 import { Navigator, useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
@@ -24,9 +25,9 @@ export function cardLayout(width: number): { columns: number; ratio: number } {
   return { columns, ratio: width < 380 ? 0.92 : 1 };
 }
 
-function startPuzzle(category: PuzzleCategory, difficulty: Difficulty): void {
+async function startPuzzle(category: PuzzleCategory, difficulty: Difficulty): Promise<void> {
   try {
-    const puzzle = PuzzleGenerator.generate({
+    const puzzle = await generateInBackground({
       categoryId: category.id,
       difficulty,
       title: category.name,
@@ -47,10 +48,11 @@ function showDifficultyDialog(category: PuzzleCategory): void {
     dismissible: true,
     render: (answer) => (
       <LevelRows
-        onChoose={(level) => {
+        onChoose={async (level) => {
           AppSound.tap();
+          // the chosen row spins until the puzzle is ready; the dialog then gives way to it
+          await startPuzzle(category, level);
           answer(level);
-          startPuzzle(category, level);
         }}
       />
     ),

@@ -1,5 +1,6 @@
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { InvalidArgumentError, PuzzleGenerator } from '../engine/puzzle-generator';
+import { generateInBackground } from '../platform/background-generator';
 
 export const maxTitleLength = 40;
 export const maxMakerWords = 40;
@@ -53,11 +54,11 @@ export function wordsNeeded(level: Difficulty): number {
 }
 
 /** Checks the form and makes a fresh puzzle from it. */
-export function buildPuzzle(
+export async function buildPuzzle(
   title: string,
   words: readonly string[],
   level: Difficulty,
-): Outcome<Puzzle> {
+): Promise<Outcome<Puzzle>> {
   const trimmed = title.trim();
   if (trimmed === '') return { ok: false, message: 'Please enter a title.' };
   const needed = wordsNeeded(level);
@@ -66,7 +67,7 @@ export function buildPuzzle(
   try {
     return {
       ok: true,
-      value: PuzzleGenerator.generate({
+      value: await generateInBackground({
         categoryId: 'custom',
         difficulty: level,
         title: trimmed,

@@ -140,8 +140,8 @@ describe('building the puzzle', () => {
       'Add at least 3 words for medium.',
     ],
     ['2 words at hard', 'T', ['CAT', 'DOG'], Difficulty.hard, 'Add at least 3 words for hard.'],
-  ])('%s is refused', (_name, title, words, level, message) => {
-    expect(buildPuzzle(title, words, level)).toEqual({ ok: false, message });
+  ])('%s is refused', async (_name, title, words, level, message) => {
+    expect(await buildPuzzle(title, words, level)).toEqual({ ok: false, message });
   });
 
   it.each([
@@ -151,19 +151,19 @@ describe('building the puzzle', () => {
       new InvalidStateError('x'),
       'Could not fit those words. Try shorter words or another difficulty.',
     ],
-  ])('a generator failure of %s is told apart', (_name, error, message) => {
+  ])('a generator failure of %s is told apart', async (_name, error, message) => {
     vi.spyOn(PuzzleGenerator, 'generate').mockImplementation(() => {
       throw error;
     });
-    expect(buildPuzzle('T', ['CAT', 'DOG', 'EMU'], Difficulty.medium)).toEqual({
+    expect(await buildPuzzle('T', ['CAT', 'DOG', 'EMU'], Difficulty.medium)).toEqual({
       ok: false,
       message,
     });
   });
 
-  it('trims the title and hides at most 12 of 20 words at medium', () => {
+  it('trims the title and hides at most 12 of 20 words at medium', async () => {
     const words = forty.slice(0, 20);
-    const outcome = buildPuzzle('  Safari  ', words, Difficulty.medium);
+    const outcome = await buildPuzzle('  Safari  ', words, Difficulty.medium);
     if (!outcome.ok) throw new Error(outcome.message);
     expect(outcome.value.title).toBe('Safari');
     expect(outcome.value.categoryId).toBe('custom');

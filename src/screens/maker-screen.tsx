@@ -59,22 +59,23 @@ export function MakerScreen() {
     if (change.message) showMessage(change.message);
   };
 
-  const make = (): Puzzle | null => {
-    const outcome = buildPuzzle(title, words, difficulty);
+  const make = async (): Promise<Puzzle | null> => {
+    const outcome = await buildPuzzle(title, words, difficulty);
+    if (!screen.isAttached()) return null;
     if (outcome.ok) return outcome.value;
     showMessage(outcome.message, { isError: true });
     return null;
   };
 
-  const onCreate = () => {
-    const puzzle = make();
+  const onCreate = async () => {
+    const puzzle = await make();
     if (!puzzle) return;
     AppSound.sparkle();
     void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
   };
 
   const onSave = async () => {
-    const puzzle = make();
+    const puzzle = await make();
     if (!puzzle) return;
     try {
       await store.save(puzzle);
@@ -191,7 +192,11 @@ export function MakerScreen() {
             })}
           </div>
 
-          <button type="button" className={`${styles.big} ${styles.generate}`} onClick={onCreate}>
+          <button
+            type="button"
+            className={`${styles.big} ${styles.generate}`}
+            onClick={() => void onCreate()}
+          >
             <Icon path={mdiCreation} size={22} color="#fff" />
             <span>GENERATE PUZZLE</span>
           </button>

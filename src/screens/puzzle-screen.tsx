@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiLightbulbOn, mdiRestore } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { generateInBackground } from '../platform/background-generator';
 import { resetState, foundCount } from '../game/game-state';
 import type { GameState } from '../game/game-state';
 import { gameStep } from '../game/game-rules';
@@ -64,24 +64,28 @@ function announce(text: string): void {
 
 export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
   const screen = useScreen();
+  // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
+  const [clockEpoch, setClockEpoch] = useState(0);
   const [state, setState] = useState<GameState>(() => resetState(puzzle));
   const stateRef = useRef(state);
   const stats = useMemo(() => new StatsService(), []);
 
-  const playAgain = useCallback(() => {
+  const playAgain = useCallback(async () => {
     try {
-      const next = PuzzleGenerator.generate({
+      const next = await generateInBackground({
         categoryId: puzzle.categoryId,
         difficulty: puzzle.difficulty,
         title: puzzle.title,
         words: puzzle.words,
       });
-      screen.replaceWith(<PuzzleScreen puzzle={next} />);
+      if (screen.isAttached()) screen.replaceWith(<PuzzleScreen puzzle={next} />);
     } catch {
+      if (!screen.isAttached()) return;
       // the same grid is played again, quietly
       const fresh = resetState(puzzle);
       stateRef.current = fresh;
       setState(fresh);
+      setClockEpoch((e) => e + 1);
     }
   }, [puzzle, screen]);
 
@@ -106,7 +110,7 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
             announce(`Puzzle complete! Total ${summary.total}.`);
             void openCompletion(summary).then((answer) => {
               if (!screen.isAttached()) return;
-              if (answer === 'again') playAgain();
+              if (answer === 'again') void playAgain();
               else screen.close();
             });
             break;
@@ -131,7 +135,6 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
 
   // The one-second clock. It counts only while the screen is shown: not after completion, not
   // while the page is hidden (the player switched apps), and not once the screen has gone.
-  const [clockEpoch, setClockEpoch] = useState(0);
   useEffect(() => {
     if (state.completed) return undefined;
     const id = setInterval(() => {

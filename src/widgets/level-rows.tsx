@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { mdiCreation, mdiFire, mdiStar } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
@@ -23,9 +24,11 @@ export function levelSubtitle(level: Difficulty): string {
   return `${size} x ${size} grid • ${PuzzleGenerator.maxWordsFor(level)} words`;
 }
 
-export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => void }) {
+export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => Promise<void> }) {
+  // while a chosen level's puzzle is being made, that row spins and every row ignores taps
+  const [busy, setBusy] = useState<Difficulty | null>(null);
   return (
-    <ul className={styles.rows}>
+    <ul className={styles.rows} aria-busy={busy !== null}>
       {Difficulty.values.map((level) => {
         const [from, to] = levelColors[level.name];
         return (
@@ -34,9 +37,21 @@ export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => void 
               type="button"
               className={styles.row}
               style={{ background: `linear-gradient(90deg, ${from}, ${to})` }}
-              onClick={() => onChoose(level)}
+              onClick={() => {
+                if (busy) return;
+                setBusy(level);
+                void onChoose(level).finally(() => setBusy(null));
+              }}
             >
-              <Icon path={levelIcons[level.name]} size={26} color="#fff" />
+              {busy === level ? (
+                <span
+                  className={styles.spinner}
+                  role="progressbar"
+                  aria-label="Making the puzzle"
+                />
+              ) : (
+                <Icon path={levelIcons[level.name]} size={26} color="#fff" />
+              )}
               <span className={styles.texts}>
                 <span className={styles.title}>{level.name.toUpperCase()}</span>
                 <span className={styles.subtitle}>{levelSubtitle(level)}</span>

@@ -77,7 +77,10 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   const rounds = request.rounds ?? defaultRounds;
   const enough = Math.min(request.enough ?? target, target);
   const cellCount = size * size;
-  const lines = pool.map((text) => linesFor(text, size));
+  // every word's lines, worked out the first time the word is tried: a roomy grid often
+  // never needs most of the pool
+  const lineCache: (WordLines | undefined)[] = new Array<WordLines | undefined>(pool.length);
+  const lineOf = (w: number): WordLines => (lineCache[w] ??= linesFor(pool[w], size));
 
   const letters = new Uint8Array(cellCount);
   const uses = new Uint8Array(cellCount);
@@ -100,7 +103,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   const contactWeight = 100;
 
   const put = (w: number, p: number): void => {
-    const line = lines[w];
+    const line = lineOf(w);
     const n = line.letters.length;
     const base = p * n;
     for (let i = 0; i < n; i++) {
@@ -115,7 +118,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   };
 
   const take = (w: number): void => {
-    const line = lines[w];
+    const line = lineOf(w);
     const n = line.letters.length;
     const base = chosen[w] * n;
     for (let i = 0; i < n; i++) {
@@ -131,14 +134,14 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
 
   /** Would this line swallow a hidden word whole (both its ends inside the line)? */
   const coversHidden = (w: number, p: number): boolean => {
-    const line = lines[w];
+    const line = lineOf(w);
     const n = line.letters.length;
     stampValue++;
     for (let i = 0; i < n; i++) stamp[line.cells[p * n + i]] = stampValue;
     for (let q = 0; q < pool.length; q++) {
       const qp = chosen[q];
       if (qp < 0 || q === w) continue;
-      const ql = lines[q];
+      const ql = lineOf(q);
       const m = ql.letters.length;
       if (m > n) continue;
       if (
@@ -152,7 +155,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   };
 
   const insert = (w: number): boolean => {
-    const line = lines[w];
+    const line = lineOf(w);
     const n = line.letters.length;
     let best = -1;
     let bestScore = -1;
@@ -274,7 +277,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     for (let w = 0; w < pool.length; w++) if (chosen[w] < 0) open.push(w);
     if (open.length === 0) return false;
     const w = open[random.nextInt(open.length)];
-    const line = lines[w];
+    const line = lineOf(w);
     const n = line.letters.length;
     let best = -1;
     let bestScore = Infinity;
@@ -302,7 +305,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
       if (letters[cell] !== 0 && letters[cell] !== line.letters[i]) stamp[cell] = stampValue;
     }
     for (const q of hidden) {
-      const ql = lines[q];
+      const ql = lineOf(q);
       const m = ql.letters.length;
       const base = chosen[q] * m;
       for (let i = 0; i < m; i++) {
@@ -338,7 +341,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     const cr = random.nextInt(size);
     const cc = random.nextInt(size);
     for (const w of hidden) {
-      const line = lines[w];
+      const line = lineOf(w);
       const n = line.letters.length;
       const base = chosen[w] * n;
       for (let i = 0; i < n; i++) {
@@ -357,7 +360,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   for (let w = 0; w < pool.length; w++) {
     const p = chosen[w];
     if (p < 0) continue;
-    const line = lines[w];
+    const line = lineOf(w);
     const start = line.starts[p];
     const row = Math.floor(start / size);
     result.push({ text: pool[w], row, col: start - row * size, direction: line.dirs[p] });

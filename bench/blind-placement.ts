@@ -7,7 +7,9 @@ import { Puzzle } from '../src/models/puzzle';
 import type { Difficulty } from '../src/models/puzzle';
 
 function tryPlaceBlind(words: readonly string[], size: number, random: RandomSource): boolean {
-  const grid: string[][] = Array.from({ length: size }, () => Array.from({ length: size }, () => ''));
+  const grid: string[][] = Array.from({ length: size }, () =>
+    Array.from({ length: size }, () => ''),
+  );
   for (const word of words) {
     let placed = false;
     for (let attempt = 0; attempt < 400 && !placed; attempt++) {
@@ -32,7 +34,12 @@ function tryPlaceBlind(words: readonly string[], size: number, random: RandomSou
 }
 
 /** How many words the blind rule hides, or 0 when it fails. */
-export function blindGenerate(words: readonly string[], difficulty: Difficulty, maxWords: number, random: RandomSource): number {
+export function blindGenerate(
+  words: readonly string[],
+  difficulty: Difficulty,
+  maxWords: number,
+  random: RandomSource,
+): number {
   const size = Puzzle.gridSizeForDifficulty(difficulty);
   const clean = PuzzleGenerator.sanitizeWords(words, size);
   const start = Math.min(maxWords, clean.length);

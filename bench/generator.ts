@@ -49,7 +49,11 @@ function measure({ name, level, words, allowFewer }: Row): string {
     }
     times.push(performance.now() - t0);
     const t1 = performance.now();
-    if (blindGenerate(words, level, full, createSeededRandom(5_000 + s)) === Math.min(full, words.length)) blindFull++;
+    if (
+      blindGenerate(words, level, full, createSeededRandom(5_000 + s)) ===
+      Math.min(full, words.length)
+    )
+      blindFull++;
     blindTimes.push(performance.now() - t1);
   }
   times.sort((a, b) => a - b);
@@ -71,7 +75,9 @@ function measure({ name, level, words, allowFewer }: Row): string {
 
 /** A plausible list a player might type: distinct catalogue words within a length range. */
 function makerList(min: number, max: number, seed: number): string[] {
-  const all = [...new Set(AppCategories.categories.flatMap((c) => c.words))].filter((w) => w.length >= min && w.length <= max);
+  const all = [...new Set(AppCategories.categories.flatMap((c) => c.words))].filter(
+    (w) => w.length >= min && w.length <= max,
+  );
   const random = createSeededRandom(seed);
   for (let i = all.length - 1; i > 0; i--) {
     const j = random.nextInt(i + 1);
@@ -80,15 +86,44 @@ function makerList(min: number, max: number, seed: number): string[] {
   return all.slice(0, 40);
 }
 
-console.log(`generator: ${calls} calls per row on ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`);
 console.log(
-  ['row'.padEnd(22), 'level ', '  full', 'fails', ' words', 'fewest', '  med ms', '  p95 ms', 'blind ok', 'blind ms'].join(' '),
+  `generator: ${calls} calls per row on ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`,
+);
+console.log(
+  [
+    'row'.padEnd(22),
+    'level ',
+    '  full',
+    'fails',
+    ' words',
+    'fewest',
+    '  med ms',
+    '  p95 ms',
+    'blind ok',
+    'blind ms',
+  ].join(' '),
 );
 const rows: Row[] = [];
 for (const level of Difficulty.values) {
-  for (const category of AppCategories.categories) rows.push({ name: category.id, level, words: category.words, allowFewer: true });
+  for (const category of AppCategories.categories)
+    rows.push({ name: category.id, level, words: category.words, allowFewer: true });
 }
-rows.push({ name: 'maker 40 of 3-8 letters', level: Difficulty.easy, words: makerList(3, 8, 1), allowFewer: false });
-rows.push({ name: 'maker 40 of 3-6 letters', level: Difficulty.easy, words: makerList(3, 6, 2), allowFewer: false });
-rows.push({ name: 'maker 40 of 8-12 letters', level: Difficulty.easy, words: makerList(8, 12, 3), allowFewer: false });
+rows.push({
+  name: 'maker 40 of 3-8 letters',
+  level: Difficulty.easy,
+  words: makerList(3, 8, 1),
+  allowFewer: false,
+});
+rows.push({
+  name: 'maker 40 of 3-6 letters',
+  level: Difficulty.easy,
+  words: makerList(3, 6, 2),
+  allowFewer: false,
+});
+rows.push({
+  name: 'maker 40 of 8-12 letters',
+  level: Difficulty.easy,
+  words: makerList(8, 12, 3),
+  allowFewer: false,
+});
 for (const row of rows) console.log(measure(row));

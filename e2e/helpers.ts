@@ -21,8 +21,8 @@ export async function touchDrag(page: Page, points: Point[]): Promise<void> {
 }
 
 /** Waits out the splash and lands on the home screen. */
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('./');
+export async function openHome(page: Page, navigate = true): Promise<void> {
+  if (navigate) await page.goto('./');
   await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuorvelApp } from './app';
+import { registerOffline } from './platform/offline';
 
 const root = document.getElementById('root');
 if (root) {
@@ -10,3 +11,5 @@ if (root) {
     </StrictMode>,
   );
 }
+
+registerOffline();

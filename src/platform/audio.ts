@@ -1,4 +1,7 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
+
+// the sound library is fetched with the first sound, not with the page
+const loadHowler = () => import('howler');
 
 /** One playback of one packaged sound. */
 export interface AudioPlayer {
@@ -45,6 +48,7 @@ class HowlerPlayer implements AudioPlayer {
 
   async play(assetPath: string): Promise<void> {
     await audioUnlocked();
+    const { Howl } = await loadHowler();
     await new Promise<void>((resolve, reject) => {
       let endedResolve: () => void = () => undefined;
       let endedReject: (error: Error) => void = () => undefined;

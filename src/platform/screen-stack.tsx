@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { pushHistoryLayer, resetHistoryLayersForTesting } from './history-layers';
 import type { HistoryLayer } from './history-layers';
@@ -179,7 +179,7 @@ export function ScreenStackHost() {
             }
           >
             <ScreenContext.Provider value={{ id: entry.id }}>
-              {entry.element}
+              <Suspense fallback={<div className={styles.loading} />}>{entry.element}</Suspense>
             </ScreenContext.Provider>
           </div>
         );

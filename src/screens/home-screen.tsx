@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   mdiBookmarkMultiple,
@@ -17,9 +17,15 @@ import { AppScreen } from '../widgets/app-background';
 import { Icon } from '../widgets/icon';
 import { ConfirmContent } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
-import { CategoryScreen } from './category-screen';
-import { MakerScreen } from './maker-screen';
-import { MyPuzzlesScreen } from './my-puzzles-screen';
+// The menus and the game load after the home screen shows, so the first visit downloads only
+// what the splash and the home screen draw.
+const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
+const loadMaker = () => import('./maker-screen').then((m) => ({ default: m.MakerScreen }));
+const loadMyPuzzles = () =>
+  import('./my-puzzles-screen').then((m) => ({ default: m.MyPuzzlesScreen }));
+const CategoryScreen = lazy(loadCategory);
+const MakerScreen = lazy(loadMaker);
+const MyPuzzlesScreen = lazy(loadMyPuzzles);
 import styles from './home-screen.module.css';
 
 /** The three values of the statistics card; 0 best score or time shows "--". */
@@ -81,6 +87,14 @@ export function HomeScreen() {
   useEffect(() => {
     loadStats();
   }, [loadStats]);
+
+  useEffect(() => {
+    // fetch the other screens while the player reads the menu, so a tap opens one at once
+    const timer = setTimeout(() => {
+      void Promise.all([loadCategory(), loadMaker(), loadMyPuzzles()]).catch(() => undefined);
+    }, 1200);
+    return () => clearTimeout(timer);
+  }, []);
 
   const openScreen = useCallback(
     async (element: ReactNode) => {

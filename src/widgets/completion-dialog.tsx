@@ -48,7 +48,6 @@ export function CompletionContent({
         <ScoreRow label="Base Score" value={String(summary.baseScore)} />
         <ScoreRow label="Time Bonus" value={`+${summary.timeBonus}`} />
         <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
-        <hr className={styles.divider} />
         <ScoreRow label="Total" value={String(summary.total)} isTotal />
       </dl>
       <div className={styles.actions}>

@@ -1,0 +1,97 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { expect, test } from '@playwright/test';
+import { dragWord, openHome, readGrid, readWords } from './helpers';
+
+// This test's own server, so that it can be stopped: with it gone nothing answers at all, as
+// for a phone with no data. (The browser's offline switch does not reach service workers.)
+const port = 4176;
+const origin = `http://127.0.0.1:${port}/`;
+let server: ChildProcess | undefined;
+
+async function startServer(): Promise<void> {
+  server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+function stopServer(): void {
+  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  server = undefined;
+}
+
+test.afterEach(stopServer);
+
+test('after one visit the game starts, plays a whole game and saves a puzzle with no network', async ({
+  page,
+}) => {
+  await startServer();
+  await page.goto(origin);
+  await openHome(page, false);
+  // wait until the service worker has the whole game and controls the page
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  stopServer();
+  await expect
+    .poll(() =>
+      fetch(origin).then(
+        () => 'up',
+        () => 'down',
+      ),
+    )
+    .toBe('down');
+  await page.goto(origin);
+  await openHome(page, false);
+
+  await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+  await page.getByRole('button', { name: /Ugandan Tribes/ }).tap();
+  await page.getByRole('button', { name: /MEDIUM/ }).tap();
+  await expect(page.getByRole('grid')).toBeVisible();
+  const grid = await readGrid(page);
+  for (const word of await readWords(page)) await dragWord(page, grid, word.text);
+  await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
+  await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+  await page.getByLabel('PUZZLE TITLE').fill('Offline');
+  await page.getByRole('radio', { name: /HARD/ }).tap();
+  for (const word of ['mango', 'guava', 'papaya']) {
+    await page.getByPlaceholder('Enter a word').fill(word);
+    await page.getByPlaceholder('Enter a word').press('Enter');
+  }
+  await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
+  await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+  await expect(page.getByText('Offline', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,10 @@
+/**
+ * Registers the service worker that keeps the whole game on the phone, so it starts and plays
+ * with no network after the first visit. New versions take over on their own.
+ */
+export function registerOffline(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  });
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PuzzleScreen } from './puzzle-screen';
 import { Difficulty, Puzzle } from '../models/puzzle';
@@ -153,4 +153,23 @@ it('the completion dialog rows for three finds in 45 seconds', () => {
     ['Streak Bonus', '+75'],
     ['Total', '920'],
   ]);
+});
+
+describe('the clock', () => {
+  it('counts seconds while the page is shown and stands still while it is hidden', async () => {
+    vi.useFakeTimers();
+    try {
+      renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG'])} />);
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.getByText('00:03')).toBeInTheDocument();
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      expect(screen.getByText('00:03')).toBeInTheDocument();
+      visibility.mockRestore();
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('00:04')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -3,9 +3,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { openHome } from './helpers';
 
-// Colour contrast is left out: the candy palette and its white-on-pastel looks are fixed by design.
+// Colour contrast is scanned too; text drawn over gradients is left for review by axe itself.
 async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(

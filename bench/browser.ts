@@ -1,7 +1,6 @@
 // Browser benchmark on the built game, in Debian's Chromium with the CPU throttled four times:
 // what a first visit downloads before the splash shows and how long it takes on slow 4G, and
 // the cost of a long diagonal drag on a 16 x 16 board. Usage: npm run bench:browser
-import { spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,39 +9,9 @@ import { chromium } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium-path';
 import { cellCentre } from '../e2e/helpers';
+import { startPreviewServer } from '../e2e/preview-server';
 
-const port = 4177;
-const origin = `http://127.0.0.1:${port}/`;
 const dist = join(import.meta.dirname, '..', 'dist');
-
-async function startServer() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
-}
 
 /** The bytes a host with gzip sends for a built file: fonts and images as they are. */
 function wireBytes(url: string): number {
@@ -184,7 +153,8 @@ async function drag(page: Page, cdp: CDPSession) {
   };
 }
 
-const server = await startServer();
+const server = await startPreviewServer(4177);
+const { origin } = server;
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   console.log(
@@ -230,5 +200,5 @@ try {
   await dragContext.close();
 } finally {
   await browser.close();
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  server.stop();
 }

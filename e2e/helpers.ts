@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { directions } from '../src/engine/directions';
 
 export interface Point {
   x: number;
@@ -49,24 +50,13 @@ export async function readWords(page: Page): Promise<{ text: string; found: bool
   );
 }
 
-const steps: [number, number][] = [
-  [0, 1],
-  [1, 0],
-  [1, 1],
-  [1, -1],
-  [0, -1],
-  [-1, 0],
-  [-1, -1],
-  [-1, 1],
-];
-
 /** Where a word lies in a grid: its first and last cell, or null. */
 export function locate(
   grid: string[][],
   word: string,
 ): { from: [number, number]; to: [number, number] } | null {
   const n = grid.length;
-  for (const [dr, dc] of steps) {
+  for (const [dr, dc] of directions) {
     for (let r = 0; r < n; r++) {
       for (let c = 0; c < n; c++) {
         let i = 0;

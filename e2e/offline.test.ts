@@ -1,54 +1,18 @@
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { expect, test } from '@playwright/test';
 import { dragWord, openHome, readGrid, readWords } from './helpers';
+import { startPreviewServer } from './preview-server';
+import type { PreviewServer } from './preview-server';
 
 // This test's own server, so that it can be stopped: with it gone nothing answers at all, as
 // for a phone with no data. (The browser's offline switch does not reach service workers.)
-const port = 4176;
-const origin = `http://127.0.0.1:${port}/`;
-let server: ChildProcess | undefined;
-
-async function startServer(): Promise<void> {
-  server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
-}
-
-function stopServer(): void {
-  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
-  server = undefined;
-}
-
-test.afterEach(stopServer);
+let server: PreviewServer | undefined;
+test.afterEach(() => server?.stop());
 
 test('after one visit the game starts, plays a whole game and saves a puzzle with no network', async ({
   page,
 }) => {
-  await startServer();
+  server = await startPreviewServer(4176);
+  const { origin } = server;
   await page.goto(origin);
   await openHome(page, false);
   // wait until the service worker has the whole game and controls the page
@@ -60,7 +24,7 @@ test('after one visit the game starts, plays a whole game and saves a puzzle wit
       );
     }
   });
-  stopServer();
+  server.stop();
   await expect
     .poll(() =>
       fetch(origin).then(

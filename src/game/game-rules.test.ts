@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Difficulty, Puzzle } from '../models/puzzle';
+import { Puzzle } from '../models/puzzle';
 import type { Cell } from '../models/puzzle';
 import { resetState } from './game-state';
+import { fixturePuzzle } from '../testing/fixture-puzzle';
 import type { GameState } from './game-state';
 import { gameStep } from './game-rules';
 import type { GameAction, GameEffect } from './game-rules';
 import { getLineCells } from './line-cells';
 import { completionSummary, timeBonusFor } from './completion';
 
-// C A T S
-// O X D E
-// W O O A
-// N E G U
-const puzzle = new Puzzle({
-  id: '1',
-  title: 'Fixture',
-  categoryId: 'custom',
-  words: ['CAT', 'DOG', 'COW', 'SEA'],
-  difficulty: Difficulty.medium,
-  grid: ['CATS', 'OXDE', 'WOOA', 'NEGU'].map((r) => [...r]),
-});
+const puzzle = fixturePuzzle();
 
 function play(actions: GameAction[], start: GameState = resetState(puzzle)) {
   let state = start;

@@ -12,10 +12,9 @@ import {
 import { PlayerStats, StatsService } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
 import { Navigator, useScreen } from '../platform/screen-stack';
-import { showDialog } from '../platform/dialogs';
 import { AppScreen } from '../widgets/app-background';
 import { Icon } from '../widgets/icon';
-import { ConfirmContent } from '../widgets/confirm-dialog';
+import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
@@ -107,20 +106,14 @@ export function HomeScreen() {
 
   const confirmResetStats = async () => {
     AppSound.tap();
-    const yes = await showDialog<boolean>({
+    const yes = await askConfirm({
       title: 'Reset stats?',
-      dismissible: true,
-      render: (answer) => (
-        <ConfirmContent
-          text="This clears puzzles completed, best score, and best time."
-          cancelLabel="CANCEL"
-          confirmLabel="RESET"
-          confirmColor="#ffb3d1"
-          answer={answer}
-        />
-      ),
+      text: 'This clears puzzles completed, best score, and best time.',
+      cancelLabel: 'CANCEL',
+      confirmLabel: 'RESET',
+      confirmColor: '#ffb3d1',
     });
-    if (yes !== true) return;
+    if (!yes) return;
     await stats.reset();
     if (screen.isAttached()) setPlayerStats(PlayerStats.empty);
   };

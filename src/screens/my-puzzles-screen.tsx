@@ -4,12 +4,11 @@ import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
 import { Navigator, useScreen } from '../platform/screen-stack';
-import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
-import { ConfirmContent } from '../widgets/confirm-dialog';
+import { askConfirm } from '../widgets/confirm-dialog';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './my-puzzles-screen.module.css';
 
@@ -63,20 +62,14 @@ export function MyPuzzlesScreen() {
 
   const deletePuzzle = async (puzzle: Puzzle) => {
     AppSound.tap();
-    const yes = await showDialog<boolean>({
+    const yes = await askConfirm({
       title: 'Delete puzzle?',
-      dismissible: true,
-      render: (answer) => (
-        <ConfirmContent
-          text={`"${puzzle.title}" will be removed permanently.`}
-          cancelLabel="CANCEL"
-          confirmLabel="DELETE"
-          confirmColor="#ffd86b"
-          answer={answer}
-        />
-      ),
+      text: `"${puzzle.title}" will be removed permanently.`,
+      cancelLabel: 'CANCEL',
+      confirmLabel: 'DELETE',
+      confirmColor: '#ffd86b',
     });
-    if (yes !== true) return;
+    if (!yes) return;
     try {
       await store.delete(puzzle.id);
     } catch {

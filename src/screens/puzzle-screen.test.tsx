@@ -9,17 +9,9 @@ import { TimerWidget } from '../widgets/timer-widget';
 import { WordList, isCompact } from '../widgets/word-list';
 import { CompletionContent } from '../widgets/completion-dialog';
 import { renderScreen, setLayoutWidth } from '../testing/app-harness';
+import { fixturePuzzle } from '../testing/fixture-puzzle';
 
-function puzzle(words: string[], difficulty = Difficulty.medium, title = 'Fixture'): Puzzle {
-  return new Puzzle({
-    id: '1',
-    title,
-    categoryId: 'custom',
-    words,
-    difficulty,
-    grid: ['CATS', 'OXDE', 'WOOA', 'NEGU'].map((r) => [...r]),
-  });
-}
+const puzzle = fixturePuzzle;
 
 describe('header badge', () => {
   it.each([

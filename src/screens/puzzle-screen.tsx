@@ -22,7 +22,7 @@ import { WordList } from '../widgets/word-list';
 import { GlossyPill } from '../widgets/glossy-pill';
 import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
 import type { CompletionAnswer } from '../widgets/completion-dialog';
-import { ConfirmContent } from '../widgets/confirm-dialog';
+import { askConfirm } from '../widgets/confirm-dialog';
 import styles from './puzzle-screen.module.css';
 import completionStyles from '../widgets/completion-dialog.module.css';
 
@@ -30,19 +30,13 @@ import completionStyles from '../widgets/completion-dialog.module.css';
 export const sideBySideWidth = 900;
 
 function confirmLeave(): Promise<boolean> {
-  return showDialog<boolean>({
+  return askConfirm({
     title: 'Leave puzzle?',
-    dismissible: true,
-    render: (answer) => (
-      <ConfirmContent
-        text="Your current progress will be lost."
-        cancelLabel="STAY"
-        confirmLabel="LEAVE"
-        confirmColor="#ffb3d1"
-        answer={answer}
-      />
-    ),
-  }).then((answer) => answer === true);
+    text: 'Your current progress will be lost.',
+    cancelLabel: 'STAY',
+    confirmLabel: 'LEAVE',
+    confirmColor: '#ffb3d1',
+  });
 }
 
 function openCompletion(summary: CompletionSummary): Promise<CompletionAnswer | undefined> {

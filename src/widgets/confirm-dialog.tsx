@@ -1,3 +1,4 @@
+import { showDialog } from '../platform/dialogs';
 import styles from './confirm-dialog.module.css';
 
 interface ConfirmContentProps {
@@ -34,4 +35,22 @@ export function ConfirmContent({
       </div>
     </>
   );
+}
+
+interface ConfirmOptions {
+  title: string;
+  text: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  confirmColor: string;
+}
+
+/** Asks a question with two answers; yes only for the confirming one, no for any other way out. */
+export async function askConfirm({ title, ...content }: ConfirmOptions): Promise<boolean> {
+  const answer = await showDialog<boolean>({
+    title,
+    dismissible: true,
+    render: (reply) => <ConfirmContent {...content} answer={reply} />,
+  });
+  return answer === true;
 }

@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+
+/** A preview server of the built game on a port of its own, which the caller can stop. */
+export interface PreviewServer {
+  readonly origin: string;
+  stop(): void;
+}
+
+export async function startPreviewServer(port: number): Promise<PreviewServer> {
+  const origin = `http://127.0.0.1:${port}/`;
+  const child: ChildProcess = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    if (child.pid && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(origin)).ok) return { origin, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stop();
+  throw new Error(`preview server on ${port} did not start`);
+}

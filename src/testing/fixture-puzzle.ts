@@ -1,0 +1,23 @@
+import { Difficulty, Puzzle } from '../models/puzzle';
+
+/**
+ * A 4 x 4 puzzle whose words are easy to find by hand:
+ *   C A T S      CAT along row 0, SEA down column 3,
+ *   O X D E      DOG down column 2, COW up column 0 (W O C).
+ *   W O O A
+ *   N E G U
+ */
+export function fixturePuzzle(
+  words: string[] = ['CAT', 'DOG', 'COW', 'SEA'],
+  difficulty = Difficulty.medium,
+  title = 'Fixture',
+): Puzzle {
+  return new Puzzle({
+    id: '1',
+    title,
+    categoryId: 'custom',
+    words,
+    difficulty,
+    grid: ['CATS', 'OXDE', 'WOOA', 'NEGU'].map((r) => [...r]),
+  });
+}

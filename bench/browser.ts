@@ -15,7 +15,8 @@ const dist = join(import.meta.dirname, '..', 'dist');
 
 /** The bytes a host with gzip sends for a built file: fonts and images as they are. */
 function wireBytes(url: string): number {
-  const path = join(dist, new URL(url).pathname);
+  const pathname = new URL(url).pathname;
+  const path = join(dist, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
   try {
     if (!statSync(path).isFile()) return 0;
   } catch {

@@ -94,3 +94,26 @@ test('hints finish a game, and the back gesture then closes it at once', async (
   await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('PLAY AGAIN puts a fresh puzzle in the place of the finished one', async ({ page }) => {
+  await startMedium(page, /Ugandan Culture/);
+  const first = await readGrid(page);
+  const words = await readWords(page);
+  for (const word of words.slice(3)) await dragWord(page, first, word.text);
+  for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
+    await page.getByRole('button', { name: label }).tap();
+  await page
+    .getByRole('dialog', { name: 'SWEET!' })
+    .getByRole('button', { name: 'PLAY AGAIN' })
+    .tap();
+  await expect(page.getByRole('button', { name: 'HINT 3' })).toBeVisible();
+  await expect(page.getByText('0 / 12 FOUND')).toBeVisible();
+  expect(await readGrid(page)).not.toEqual(first);
+  // the opener is still right below: one back (and the leave question) returns to it
+  await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Leave puzzle?' })
+    .getByRole('button', { name: 'LEAVE' })
+    .tap();
+  await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
+});

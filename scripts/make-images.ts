@@ -19,6 +19,8 @@ interface Output {
 
 const outputs: Output[] = [
   { file: 'public/assets/images/nimbo_splash_neon.png', size: 256, fill: 1, background: null },
+  // the browser tab's icon: small, since every first visit downloads it
+  { file: 'public/icons/icon-48.png', size: 48, fill: 0.9, background: page },
   { file: 'public/icons/icon-192.png', size: 192, fill: 0.9, background: page },
   { file: 'public/icons/icon-512.png', size: 512, fill: 0.9, background: page },
   { file: 'public/icons/maskable-512.png', size: 512, fill: 0.66, background: page },

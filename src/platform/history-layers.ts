@@ -42,6 +42,10 @@ function listen(): void {
   });
 }
 
+/**
+ * Takes released entries back in one traversal at the end of the current task; an entry pushed
+ * meanwhile reuses one of them instead, so no traversal races the push.
+ */
 function scheduleBack(): void {
   pendingBacks++;
   if (pendingBacks > 1) return;

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AppCategories } from '../data/categories';
 import type { PuzzleCategory } from '../models/category';
 import { Difficulty } from '../models/puzzle';
+import type { Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { AppSound } from '../services/sound-service';
 import { generateInBackground } from '../platform/background-generator';
@@ -25,9 +26,13 @@ export function cardLayout(width: number): { columns: number; ratio: number } {
   return { columns, ratio: width < 380 ? 0.92 : 1 };
 }
 
-async function startPuzzle(category: PuzzleCategory, difficulty: Difficulty): Promise<void> {
+/** A fresh puzzle of the category at the level, or null when generation failed. */
+async function makePuzzle(
+  category: PuzzleCategory,
+  difficulty: Difficulty,
+): Promise<Puzzle | null> {
   try {
-    const puzzle = await generateInBackground({
+    return await generateInBackground({
       categoryId: category.id,
       difficulty,
       title: category.name,
@@ -36,9 +41,8 @@ async function startPuzzle(category: PuzzleCategory, difficulty: Difficulty): Pr
       // a crowded easy grid may hide a few words fewer rather than fail
       allowFewer: true,
     });
-    void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
   } catch {
-    showMessage(`Could not generate a ${difficulty.name} puzzle. Try again.`, { isError: true });
+    return null;
   }
 }
 
@@ -50,9 +54,13 @@ function showDifficultyDialog(category: PuzzleCategory): void {
       <LevelRows
         onChoose={async (level) => {
           AppSound.tap();
-          // the chosen row spins until the puzzle is ready; the dialog then gives way to it
-          await startPuzzle(category, level);
+          // the chosen row spins until the puzzle is ready; the dialog then gives way to it,
+          // closing first so the play screen takes over its place in the history
+          const puzzle = await makePuzzle(category, level);
           answer(level);
+          if (puzzle) void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+          else
+            showMessage(`Could not generate a ${level.name} puzzle. Try again.`, { isError: true });
         }}
       />
     ),

@@ -19,6 +19,9 @@ export async function touchDrag(page: Page, points: Point[]): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // a finger takes a moment to come back for the next touch; a tap sent in the same instant can
+  // be taken by the browser as part of the gesture that just ended
+  await page.waitForTimeout(60);
 }
 
 /** Waits out the splash and lands on the home screen. */

@@ -85,6 +85,7 @@ test('hints finish a game, and the back gesture then closes it at once', async (
   const grid = await readGrid(page);
   const words = await readWords(page);
   for (const word of words.slice(3)) await dragWord(page, grid, word.text);
+  await expect(page.getByText('9 / 12 FOUND')).toBeVisible();
   for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
     await page.getByRole('button', { name: label }).tap();
   const done = page.getByRole('dialog', { name: 'SWEET!' });
@@ -100,6 +101,7 @@ test('PLAY AGAIN puts a fresh puzzle in the place of the finished one', async ({
   const first = await readGrid(page);
   const words = await readWords(page);
   for (const word of words.slice(3)) await dragWord(page, first, word.text);
+  await expect(page.getByText('9 / 12 FOUND')).toBeVisible();
   for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
     await page.getByRole('button', { name: label }).tap();
   await page

@@ -35,7 +35,7 @@ test('every screen and dialog passes an accessibility scan', async ({ page }) =>
   await page.getByRole('button', { name: /HARD/ }).tap();
   await expect(page.getByRole('grid')).toBeVisible();
   await expectNoSeriousFindings(page, 'play');
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.getByRole('dialog', { name: 'Leave puzzle?' })).toBeVisible();
   await expectNoSeriousFindings(page, 'leave question');
   await page.getByRole('button', { name: 'STAY' }).tap();
@@ -46,7 +46,7 @@ test('every screen and dialog passes an accessibility scan', async ({ page }) =>
     .getByRole('dialog', { name: 'Leave puzzle?' })
     .getByRole('button', { name: 'LEAVE' })
     .tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
   await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
   await page.getByLabel('PUZZLE TITLE').fill('Scan');
@@ -66,7 +66,7 @@ test('every screen and dialog passes an accessibility scan', async ({ page }) =>
   await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
   await expectNoSeriousFindings(page, 'completion');
   await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByText('Scan', { exact: true })).toBeVisible();

@@ -25,7 +25,7 @@ test('make a medium puzzle and play it at once', async ({ page }) => {
   await expect(page.getByRole('grid')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'SAFARI' })).toBeVisible();
   await expect(page.getByText('MEDIUM • 4 WORDS')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page
     .getByRole('dialog', { name: 'Leave puzzle?' })
     .getByRole('button', { name: 'LEAVE' })
@@ -43,7 +43,7 @@ test('save, list, replay the same grid, survive a restart, and delete', async ({
   await page.getByLabel('PUZZLE TITLE').fill('Second');
   await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
   await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   const cards = page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem');
@@ -57,7 +57,7 @@ test('save, list, replay the same grid, survive a restart, and delete', async ({
 
   await cards.nth(1).getByRole('button').first().tap();
   const first = await readGrid(page);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page
     .getByRole('dialog', { name: 'Leave puzzle?' })
     .getByRole('button', { name: 'LEAVE' })
@@ -106,7 +106,7 @@ test('two quick taps on save keep two puzzles', async ({ page }) => {
     button.click();
   });
   await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem')).toHaveCount(
     2,

@@ -10,8 +10,9 @@ test.afterEach(() => server?.stop());
 
 test('after one visit the game starts, plays a whole game and saves a puzzle with no network', async ({
   page,
-}) => {
-  server = await startPreviewServer(4176);
+}, testInfo) => {
+  // a port of this worker's own, so parallel runs never share a server
+  server = await startPreviewServer(4300 + testInfo.workerIndex);
   const { origin } = server;
   await page.goto(origin);
   await openHome(page, false);
@@ -44,7 +45,7 @@ test('after one visit the game starts, plays a whole game and saves a puzzle wit
   for (const word of await readWords(page)) await dragWord(page, grid, word.text);
   await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
   await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
   await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
   await page.getByLabel('PUZZLE TITLE').fill('Offline');
@@ -55,7 +56,7 @@ test('after one visit the game starts, plays a whole game and saves a puzzle wit
   }
   await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
   await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByText('Offline', { exact: true })).toBeVisible();
 });

@@ -37,7 +37,7 @@ async function playWholeGame(page: Page): Promise<void> {
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'BACK' }).tap();
   await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible();
   await expect(page.getByText('1', { exact: true })).toBeVisible();
   await expect(page.getByText(total ?? 'none', { exact: true })).toBeVisible();
@@ -63,19 +63,19 @@ test('the leave question: STAY keeps the game, a tap outside keeps it, LEAVE clo
   await dragWord(page, grid, first.text);
   await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   const leave = page.getByRole('dialog', { name: 'Leave puzzle?' });
   await expect(leave).toContainText('Your current progress will be lost.');
   await leave.getByRole('button', { name: 'STAY' }).tap();
   await expect(leave).toHaveCount(0);
   await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await tapOutside(page, leave);
   await expect(leave).toHaveCount(0);
   await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await leave.getByRole('button', { name: 'LEAVE' }).tap();
   await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
 });

@@ -80,5 +80,5 @@ test('every control is named for assistive technology', async ({ page }) => {
   await dialog.getByRole('button', { name: 'CANCEL' }).tap();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: 'PLAY NOW' }).tap();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 });

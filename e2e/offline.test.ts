@@ -7,6 +7,8 @@ import type { PreviewServer } from './preview-server';
 // for a phone with no data. (The browser's offline switch does not reach service workers.)
 let server: PreviewServer | undefined;
 test.afterEach(() => server?.stop());
+// two visits and a whole game: the longest test here
+test.setTimeout(120_000);
 
 test('after one visit the game starts, plays a whole game and saves a puzzle with no network', async ({
   page,

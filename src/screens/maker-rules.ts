@@ -1,4 +1,5 @@
-import { Difficulty, Puzzle } from '../models/puzzle';
+import { Puzzle } from '../models/puzzle';
+import type { Difficulty } from '../models/puzzle';
 import { InvalidArgumentError, PuzzleGenerator } from '../engine/puzzle-generator';
 import { generateInBackground } from '../platform/background-generator';
 
@@ -87,5 +88,3 @@ export async function buildPuzzle(
     };
   }
 }
-
-export const difficulties = Difficulty.values;

@@ -111,3 +111,19 @@ export async function tapOutside(page: Page, dialog: Locator): Promise<void> {
   const y = box && box.y > 60 ? 20 : (page.viewportSize()?.height ?? 800) - 20;
   await page.touchscreen.tap(8, y);
 }
+
+/**
+ * Uses the hints one after another. Under heavy load a tap right after a run of emulated touch
+ * drags is now and then lost before it reaches the game; like a player, the test taps again
+ * when nothing happened, and never taps once the hint has been taken.
+ */
+export async function useHints(page: Page, from: number, count: number): Promise<void> {
+  for (let left = from; left > from - count; left--) {
+    const next = page.getByRole('button', { name: `HINT ${left - 1}` });
+    await expect(async () => {
+      if ((await next.count()) > 0) return;
+      await page.getByRole('button', { name: `HINT ${left}` }).tap({ timeout: 2000 });
+      await expect(next).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+  }
+}

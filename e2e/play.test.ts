@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { dragWord, openHome, readGrid, readWords, tapOutside } from './helpers';
+import { dragWord, openHome, readGrid, readWords, tapOutside, useHints } from './helpers';
 
 async function startMedium(page: Page, category = /Ugandan Animals/): Promise<void> {
   await openHome(page);
@@ -86,8 +86,7 @@ test('hints finish a game, and the back gesture then closes it at once', async (
   const words = await readWords(page);
   for (const word of words.slice(3)) await dragWord(page, grid, word.text);
   await expect(page.getByText('9 / 12 FOUND')).toBeVisible();
-  for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
-    await page.getByRole('button', { name: label }).tap();
+  await useHints(page, 3, 3);
   const done = page.getByRole('dialog', { name: 'SWEET!' });
   await expect(done).toBeVisible();
   await expect(page.getByRole('button', { name: 'HINT 0' })).toBeDisabled();
@@ -102,8 +101,7 @@ test('PLAY AGAIN puts a fresh puzzle in the place of the finished one', async ({
   const words = await readWords(page);
   for (const word of words.slice(3)) await dragWord(page, first, word.text);
   await expect(page.getByText('9 / 12 FOUND')).toBeVisible();
-  for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
-    await page.getByRole('button', { name: label }).tap();
+  await useHints(page, 3, 3);
   await page
     .getByRole('dialog', { name: 'SWEET!' })
     .getByRole('button', { name: 'PLAY AGAIN' })

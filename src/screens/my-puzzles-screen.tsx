@@ -8,6 +8,7 @@ import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
+import { Spinner } from '../widgets/spinner';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './my-puzzles-screen.module.css';
@@ -85,7 +86,7 @@ export function MyPuzzlesScreen() {
       <div className={styles.body}>
         {loading ? (
           <div className={styles.center}>
-            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+            <Spinner label="Loading" />
           </div>
         ) : puzzles.length === 0 ? (
           <div className={styles.center}>

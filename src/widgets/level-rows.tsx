@@ -3,6 +3,7 @@ import { mdiCreation, mdiFire, mdiStar } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { Icon } from './icon';
+import { Spinner } from './spinner';
 import styles from './level-rows.module.css';
 
 /** Each level's colour pair, shared by the level dialog and the maker's tiles. */
@@ -44,11 +45,7 @@ export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => Promi
               }}
             >
               {busy === level ? (
-                <span
-                  className={styles.spinner}
-                  role="progressbar"
-                  aria-label="Making the puzzle"
-                />
+                <Spinner size={26} label="Making the puzzle" />
               ) : (
                 <Icon path={levelIcons[level.name]} size={26} color="#fff" />
               )}

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openHome } from './helpers';
+import { fillMaker, openHome } from './helpers';
 
 // Colour contrast is scanned too; text drawn over gradients is left for review by axe itself.
 async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
@@ -49,12 +49,7 @@ test('every screen and dialog passes an accessibility scan', async ({ page }) =>
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
   await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-  await page.getByLabel('PUZZLE TITLE').fill('Scan');
-  await page.getByRole('radio', { name: /MEDIUM/ }).tap();
-  for (const word of ['cat', 'dog', 'emu']) {
-    await page.getByPlaceholder('Enter a word').fill(word);
-    await page.getByPlaceholder('Enter a word').press('Enter');
-  }
+  await fillMaker(page, 'Scan', ['cat', 'dog', 'emu'], /MEDIUM/);
   await expectNoSeriousFindings(page, 'maker');
   await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
   await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();

@@ -113,17 +113,41 @@ export async function tapOutside(page: Page, dialog: Locator): Promise<void> {
 }
 
 /**
- * Uses the hints one after another. Under heavy load a tap right after a run of emulated touch
- * drags is now and then lost before it reaches the game; like a player, the test taps again
- * when nothing happened, and never taps once the hint has been taken.
+ * Taps until the tap has taken effect. The first tap after a run of emulated touch drags is now
+ * and then lost before it reaches the page (seen in about one run in four of the offline test,
+ * whatever the pause); like a player, the test taps again when nothing happened, and never once
+ * the effect is there.
  */
+export async function tapUntil(target: Locator, effect: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await effect.count()) > 0) return;
+    await target.tap({ timeout: 2000 });
+    await expect(effect).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Uses the hints one after another, from "HINT from". */
 export async function useHints(page: Page, from: number, count: number): Promise<void> {
   for (let left = from; left > from - count; left--) {
-    const next = page.getByRole('button', { name: `HINT ${left - 1}` });
-    await expect(async () => {
-      if ((await next.count()) > 0) return;
-      await page.getByRole('button', { name: `HINT ${left}` }).tap({ timeout: 2000 });
-      await expect(next).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 20_000 });
+    await tapUntil(
+      page.getByRole('button', { name: `HINT ${left}` }),
+      page.getByRole('button', { name: `HINT ${left - 1}` }),
+    );
   }
+}
+
+/** Fills the maker's form as a player types it: title, each word with the keyboard's Enter, level. */
+export async function fillMaker(
+  page: Page,
+  title: string,
+  words: string[],
+  level: RegExp,
+): Promise<void> {
+  await page.getByLabel('PUZZLE TITLE').fill(title);
+  const field = page.getByPlaceholder('Enter a word');
+  for (const word of words) {
+    await field.fill(word);
+    await field.press('Enter');
+  }
+  await page.getByRole('radio', { name: level }).tap();
 }

@@ -1,20 +1,19 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openHome, readGrid, tapOutside } from './helpers';
+import { fillMaker, openHome, readGrid, tapOutside } from './helpers';
 
 const words = ['LION', 'ZEBRA', 'HIPPO', 'EAGLE'];
 
 async function fillForm(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
   await expect(page.getByText('No words added yet')).toBeVisible();
-  await page.getByLabel('PUZZLE TITLE').fill(title);
-  const field = page.getByPlaceholder('Enter a word');
-  for (const word of words) {
-    await field.fill(word.toLowerCase());
-    await field.press('Enter');
-  }
+  await fillMaker(
+    page,
+    title,
+    words.map((w) => w.toLowerCase()),
+    /MEDIUM/,
+  );
   await expect(page.getByText(`ADD WORDS (${words.length}/40)`)).toBeVisible();
-  await page.getByRole('radio', { name: /MEDIUM/ }).tap();
   await expect(page.getByText('2-12 letters for medium')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dragWord, openHome, readGrid, readWords } from './helpers';
+import { dragWord, fillMaker, openHome, readGrid, readWords, tapUntil } from './helpers';
 import { startPreviewServer } from './preview-server';
 import type { PreviewServer } from './preview-server';
 
@@ -9,6 +9,7 @@ let server: PreviewServer | undefined;
 test.afterEach(() => server?.stop());
 // two visits and a whole game: the longest test here
 test.setTimeout(120_000);
+test.use({ actionTimeout: 15_000 });
 
 test('after one visit the game starts, plays a whole game and saves a puzzle with no network', async ({
   page,
@@ -46,16 +47,14 @@ test('after one visit the game starts, plays a whole game and saves a puzzle wit
   const grid = await readGrid(page);
   for (const word of await readWords(page)) await dragWord(page, grid, word.text);
   await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
+  await tapUntil(
+    page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }),
+    page.getByRole('heading', { name: 'PICK A CATEGORY' }),
+  );
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
   await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-  await page.getByLabel('PUZZLE TITLE').fill('Offline');
-  await page.getByRole('radio', { name: /HARD/ }).tap();
-  for (const word of ['mango', 'guava', 'papaya']) {
-    await page.getByPlaceholder('Enter a word').fill(word);
-    await page.getByPlaceholder('Enter a word').press('Enter');
-  }
+  await fillMaker(page, 'Offline', ['mango', 'guava', 'papaya'], /HARD/);
   await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
   await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).tap();

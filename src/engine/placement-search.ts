@@ -13,84 +13,62 @@ export interface PlacementRequest {
   readonly pool: readonly string[];
   /** How many words to hide; the first `target` of the pool are tried first. */
   readonly target: number;
+  /** The grid's side, at most 31: a row of cells is held as the bits of one integer. */
   readonly size: number;
   readonly random: RandomSource;
   /**
-   * Enough words to stop early: once the best set holds this many and a long stretch of
-   * rounds brings nothing better, the search ends.
+   * Enough words to stop early: once the best set holds this many and a stretch of rounds
+   * brings nothing better, the search ends.
    */
   readonly enough?: number;
   /** Ruin-and-recreate rounds at most; the search is bounded by counts alone. */
   readonly rounds?: number;
 }
 
-/** Every in-bounds line a word can lie on: cell indexes per letter, flattened. */
-interface WordLines {
-  readonly letters: Uint8Array;
-  readonly count: number;
-  readonly cells: Int16Array;
-  readonly starts: Int32Array;
-  readonly dirs: Uint8Array;
-}
+const defaultRounds = 12000;
+/**
+ * Rounds without a gain before the search gives up. One word short is worth a long wait;
+ * a set that is already enough, or one far from it (the caller starts over), is not.
+ */
+const patienceOneShort = 4000;
+const patienceEnough = 1500;
+const patienceBelowEnough = 1250;
 
-const defaultRounds = 8000;
-const stagnantRounds = 2500;
-
-function linesFor(text: string, size: number): WordLines {
-  const n = text.length;
-  const letters = new Uint8Array(n);
-  for (let i = 0; i < n; i++) letters[i] = text.charCodeAt(i) - 64;
-  const cells: number[] = [];
-  const starts: number[] = [];
-  const dirs: number[] = [];
-  directions.forEach(([dr, dc], d) => {
-    for (let r = 0; r < size; r++) {
-      for (let c = 0; c < size; c++) {
-        const er = r + (n - 1) * dr;
-        const ec = c + (n - 1) * dc;
-        if (er < 0 || er >= size || ec < 0 || ec >= size) continue;
-        for (let i = 0; i < n; i++) cells.push((r + i * dr) * size + (c + i * dc));
-        starts.push(r * size + c);
-        dirs.push(d);
-      }
-    }
-  });
-  return {
-    letters,
-    count: starts.length,
-    cells: Int16Array.from(cells),
-    starts: Int32Array.from(starts),
-    dirs: Uint8Array.from(dirs),
-  };
-}
+// A line read backwards is the reversed word read forwards, so four directions cover all
+// eight, and every shift in the row masks goes the same way: toward column 0.
+const forwardDirections = [0, 1, 2, 7];
+const opposite = (d: number): number => d ^ 4;
 
 /**
  * Hides as many words as it can, up to the target, in a square grid. A greedy build that
  * prefers crossings, then rounds of ruin and recreate: a few words (or every word through a
  * small region, or the words an unplaced word clashes with) come out and the unplaced words go
- * back in. A round is kept
- * unless it hides fewer words or spreads over clearly more cells. Returns the best set found.
+ * back in. A round is kept unless it hides fewer words or spreads over clearly more cells.
+ * Returns the best set found.
+ *
+ * A placement is packed as `start cell * 8 + direction`. Each row keeps a bit mask of its
+ * empty cells and one per letter, so the lines a word fits on in a row come out of a few
+ * shifts and ANDs instead of a look at every cell of every line.
  */
 export function searchPlacements(request: PlacementRequest): Placement[] {
   const { pool, size, random } = request;
-  const target = Math.min(request.target, pool.length);
+  if (size > 31) throw new RangeError(`a side of ${size} does not fit the row masks`);
+  const wordCount = pool.length;
+  const target = Math.min(request.target, wordCount);
   const rounds = request.rounds ?? defaultRounds;
   const enough = Math.min(request.enough ?? target, target);
   const cellCount = size * size;
-  // every word's lines, worked out the first time the word is tried: a roomy grid often
-  // never needs most of the pool
-  const lineCache: (WordLines | undefined)[] = new Array<WordLines | undefined>(pool.length);
-  const lineOf = (w: number): WordLines => (lineCache[w] ??= linesFor(pool[w], size));
+  const allColumns = (1 << size) - 1;
 
+  const forwardLetters = pool.map((text) => Uint8Array.from(text, (ch) => ch.charCodeAt(0) - 64));
+  const backwardLetters = forwardLetters.map((word) => word.slice().reverse());
   const letters = new Uint8Array(cellCount);
   const uses = new Uint8Array(cellCount);
-  // placement index of each pool word, -1 while it is not hidden
-  const chosen = new Int32Array(pool.length).fill(-1);
+  const emptyMask = new Int32Array(size).fill(allColumns);
+  const letterMask = new Int32Array(27 * size);
+  const chosen = new Int32Array(wordCount).fill(-1);
   let placedCount = 0;
   let usedCells = 0;
-
-  const stamp = new Int32Array(cellCount);
-  let stampValue = 0;
 
   let totalLetters = 0;
   const byLength = pool.map((_, i) => i).sort((a, b) => pool[b].length - pool[a].length);
@@ -102,101 +80,158 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   const noiseRange = crowded ? 1024 : 3072;
   const contactWeight = 100;
 
-  const put = (w: number, p: number): void => {
-    const line = lineOf(w);
-    const n = line.letters.length;
-    const base = p * n;
-    for (let i = 0; i < n; i++) {
-      const cell = line.cells[base + i];
-      if (uses[cell]++ === 0) {
-        letters[cell] = line.letters[i];
-        usedCells++;
-      }
+  const stepOf = (d: number): number => directions[d][0] * size + directions[d][1];
+
+  const put = (w: number, at: number): void => {
+    const word = forwardLetters[w];
+    const step = stepOf(at & 7);
+    for (let i = 0, cell = at >> 3; i < word.length; i++, cell += step) {
+      if (uses[cell]++ !== 0) continue;
+      const row = (cell / size) | 0;
+      const bit = 1 << (cell - row * size);
+      letters[cell] = word[i];
+      letterMask[word[i] * size + row] |= bit;
+      emptyMask[row] &= ~bit;
+      usedCells++;
     }
-    chosen[w] = p;
+    chosen[w] = at;
     placedCount++;
   };
 
   const take = (w: number): void => {
-    const line = lineOf(w);
-    const n = line.letters.length;
-    const base = chosen[w] * n;
-    for (let i = 0; i < n; i++) {
-      const cell = line.cells[base + i];
-      if (--uses[cell] === 0) {
-        letters[cell] = 0;
-        usedCells--;
-      }
+    const word = forwardLetters[w];
+    const at = chosen[w];
+    const step = stepOf(at & 7);
+    for (let i = 0, cell = at >> 3; i < word.length; i++, cell += step) {
+      if (--uses[cell] !== 0) continue;
+      const row = (cell / size) | 0;
+      const bit = 1 << (cell - row * size);
+      letters[cell] = 0;
+      letterMask[word[i] * size + row] &= ~bit;
+      emptyMask[row] |= bit;
+      usedCells--;
     }
     chosen[w] = -1;
     placedCount--;
   };
 
+  // every change of a round, so that a round that made things worse can be undone
+  const log: number[] = [];
+  const logPut = (w: number, at: number): void => {
+    put(w, at);
+    log.push(w, -1);
+  };
+  const logTake = (w: number): void => {
+    log.push(w, chosen[w]);
+    take(w);
+  };
+  const undo = (): void => {
+    while (log.length > 0) {
+      const at = log.pop() as number;
+      const w = log.pop() as number;
+      if (at < 0) take(w);
+      else put(w, at);
+    }
+  };
+
+  const stamp = new Int32Array(cellCount);
+  let stampValue = 0;
+
   /** Would this line swallow a hidden word whole (both its ends inside the line)? */
-  const coversHidden = (w: number, p: number): boolean => {
-    const line = lineOf(w);
-    const n = line.letters.length;
+  const coversHidden = (w: number, at: number): boolean => {
+    const n = pool[w].length;
+    const step = stepOf(at & 7);
     stampValue++;
-    for (let i = 0; i < n; i++) stamp[line.cells[p * n + i]] = stampValue;
-    for (let q = 0; q < pool.length; q++) {
-      const qp = chosen[q];
-      if (qp < 0 || q === w) continue;
-      const ql = lineOf(q);
-      const m = ql.letters.length;
+    for (let i = 0, cell = at >> 3; i < n; i++, cell += step) stamp[cell] = stampValue;
+    for (let q = 0; q < wordCount; q++) {
+      const qa = chosen[q];
+      if (qa < 0 || q === w) continue;
+      const m = pool[q].length;
       if (m > n) continue;
-      if (
-        stamp[ql.cells[qp * m]] === stampValue &&
-        stamp[ql.cells[qp * m + m - 1]] === stampValue
-      ) {
+      const first = qa >> 3;
+      if (stamp[first] === stampValue && stamp[first + (m - 1) * stepOf(qa & 7)] === stampValue) {
         return true;
       }
     }
     return false;
   };
 
-  const insert = (w: number): boolean => {
-    const line = lineOf(w);
-    const n = line.letters.length;
-    let best = -1;
-    let bestScore = -1;
-    for (let p = 0; p < line.count; p++) {
-      const base = p * n;
-      let overlap = 0;
-      let ok = true;
-      for (let i = 0; i < n; i++) {
-        const have = letters[line.cells[base + i]];
-        if (have === 0) continue;
-        if (have !== line.letters[i]) {
-          ok = false;
-          break;
+  /**
+   * Calls `visit` for every line whose clash count (occupied cells holding another letter)
+   * is at most `most`, with that count. Per row, bit-sliced counters say which start columns
+   * have no, one or two clashes so far; a row stops as soon as none is left.
+   */
+  const scanLines = (w: number, most: number, visit: (at: number, clashes: number) => void) => {
+    const n = pool[w].length;
+    const diagonalColumns = allColumns >> (n - 1);
+    for (let k = 0; k < 8; k++) {
+      const d = forwardDirections[k & 3];
+      const word = k < 4 ? forwardLetters[w] : backwardLetters[w];
+      const [dr, dc] = directions[d];
+      const lastCell = (n - 1) * (dr * size + dc);
+      const firstRow = dr < 0 ? n - 1 : 0;
+      const lastRow = dr > 0 ? size - n : size - 1;
+      const columns = dc > 0 ? diagonalColumns : allColumns;
+      for (let r = firstRow; r <= lastRow; r++) {
+        let none = columns;
+        let one = 0;
+        let two = 0;
+        for (let i = 0, row = r; i < n && (none | one | two) !== 0; i++, row += dr) {
+          const bad = ~((emptyMask[row] | letterMask[word[i] * size + row]) >>> (i * dc));
+          if (most >= 2) two = (two & ~bad) | (one & bad);
+          if (most >= 1) one = (one & ~bad) | (none & bad);
+          none &= ~bad;
         }
-        overlap++;
-      }
-      // a line that adds no new cell hides nothing a player could find on its own
-      if (!ok || overlap === n) continue;
-      // Among equal crossings, lines that hug the edges and the words already hidden leave
-      // the open space in one piece for the long words still to come.
-      let contact = 0;
-      if (crowded) {
-        for (let i = 0; i < n; i++) {
-          const cell = line.cells[base + i];
-          if (letters[cell] !== 0) continue;
-          const r = Math.floor(cell / size);
-          const c = cell - r * size;
-          if (r === 0 || letters[cell - size] !== 0) contact++;
-          if (r === size - 1 || letters[cell + size] !== 0) contact++;
-          if (c === 0 || letters[cell - 1] !== 0) contact++;
-          if (c === size - 1 || letters[cell + 1] !== 0) contact++;
+        for (let clashes = 0; clashes <= most; clashes++) {
+          let m = clashes === 0 ? none : clashes === 1 ? one : two;
+          while (m !== 0) {
+            const low = m & -m;
+            m ^= low;
+            const start = r * size + 31 - Math.clz32(low);
+            visit(k < 4 ? (start << 3) | d : ((start + lastCell) << 3) | opposite(d), clashes);
+          }
         }
       }
-      const score = overlap * overlapWeight + contact * contactWeight + random.nextInt(noiseRange);
-      if (score <= bestScore) continue;
-      if (overlap >= 2 && coversHidden(w, p)) continue;
-      best = p;
-      bestScore = score;
     }
+  };
+
+  let best = -1;
+  let bestScore = 0;
+
+  const considerFree = (w: number, at: number): void => {
+    const word = forwardLetters[w];
+    const step = stepOf(at & 7);
+    let overlap = 0;
+    let contact = 0;
+    for (let i = 0, cell = at >> 3; i < word.length; i++, cell += step) {
+      if (letters[cell] !== 0) {
+        overlap++;
+      } else if (crowded) {
+        // Among equal crossings, lines that hug the edges and the words already hidden
+        // leave the open space in one piece for the long words still to come.
+        const r = (cell / size) | 0;
+        const c = cell - r * size;
+        if (r === 0 || letters[cell - size] !== 0) contact++;
+        if (r === size - 1 || letters[cell + size] !== 0) contact++;
+        if (c === 0 || letters[cell - 1] !== 0) contact++;
+        if (c === size - 1 || letters[cell + 1] !== 0) contact++;
+      }
+    }
+    // a line that adds no new cell hides nothing a player could find on its own
+    if (overlap === word.length) return;
+    const score = overlap * overlapWeight + contact * contactWeight + random.nextInt(noiseRange);
+    if (score <= bestScore) return;
+    if (overlap >= 2 && coversHidden(w, at)) return;
+    best = at;
+    bestScore = score;
+  };
+
+  const insert = (w: number): boolean => {
+    best = -1;
+    bestScore = -1;
+    scanLines(w, 0, (at) => considerFree(w, at));
     if (best < 0) return false;
-    put(w, best);
+    logPut(w, best);
     return true;
   };
 
@@ -204,20 +239,97 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
    * Unplaced words in a fresh random order: a strict longest-first order keeps putting the
    * same long words back and starves the short ones that would fill the gaps.
    */
-  const refillOrder = (): number[] => {
+  const refill = (): void => {
     const order: number[] = [];
-    for (let w = 0; w < pool.length; w++) if (chosen[w] < 0) order.push(w);
+    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0) order.push(w);
     for (let i = order.length - 1; i > 0; i--) {
       const j = random.nextInt(i + 1);
       [order[i], order[j]] = [order[j], order[i]];
     }
-    return order;
-  };
-
-  const refill = (): void => {
-    for (const w of refillOrder()) {
+    for (const w of order) {
       if (placedCount >= target) return;
       insert(w);
+    }
+  };
+
+  /**
+   * Ejection: an unplaced word takes a line where it clashes with one or two letters, and the
+   * hidden words through those letters come out to look for new places.
+   */
+  const eject = (): boolean => {
+    const open: number[] = [];
+    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0) open.push(w);
+    if (open.length === 0) return false;
+    const w = open[random.nextInt(open.length)];
+    const word = forwardLetters[w];
+    const n = word.length;
+    best = -1;
+    bestScore = Infinity;
+    scanLines(w, 2, (at, clashes) => {
+      if (clashes === 0) return;
+      const step = stepOf(at & 7);
+      let occupied = 0;
+      for (let i = 0, cell = at >> 3; i < n; i++, cell += step) if (letters[cell] !== 0) occupied++;
+      if (occupied === n) return;
+      const score = clashes * 64 - (occupied - clashes) * 8 + random.nextInt(16);
+      if (score < bestScore) {
+        bestScore = score;
+        best = at;
+      }
+    });
+    if (best < 0) return false;
+    const line = best;
+    const step = stepOf(line & 7);
+    stampValue++;
+    for (let i = 0, cell = line >> 3; i < n; i++, cell += step) {
+      if (letters[cell] !== 0 && letters[cell] !== word[i]) stamp[cell] = stampValue;
+    }
+    const clashing = stampValue;
+    for (let q = 0; q < wordCount; q++) {
+      const qa = chosen[q];
+      if (qa < 0) continue;
+      const qStep = stepOf(qa & 7);
+      for (let i = 0, cell = qa >> 3; i < pool[q].length; i++, cell += qStep) {
+        if (stamp[cell] === clashing) {
+          logTake(q);
+          break;
+        }
+      }
+    }
+    logPut(w, line);
+    return true;
+  };
+
+  const ruin = (): void => {
+    // two rounds in three eject; the others clear a few words, or a region
+    const mode = random.nextInt(6);
+    if (mode >= 2 && eject()) return;
+    const hidden: number[] = [];
+    for (let w = 0; w < wordCount; w++) if (chosen[w] >= 0) hidden.push(w);
+    if (hidden.length === 0) return;
+    if (mode === 0) {
+      const k = 1 + random.nextInt(Math.min(4, hidden.length));
+      for (let i = 0; i < k; i++) {
+        const j = i + random.nextInt(hidden.length - i);
+        [hidden[i], hidden[j]] = [hidden[j], hidden[i]];
+        logTake(hidden[i]);
+      }
+      return;
+    }
+    const radius = 1 + random.nextInt(2);
+    const cr = random.nextInt(size);
+    const cc = random.nextInt(size);
+    for (const w of hidden) {
+      const at = chosen[w];
+      const step = stepOf(at & 7);
+      for (let i = 0, cell = at >> 3; i < pool[w].length; i++, cell += step) {
+        const r = (cell / size) | 0;
+        const c = cell - r * size;
+        if (Math.abs(r - cr) <= radius && Math.abs(c - cc) <= radius) {
+          logTake(w);
+          break;
+        }
+      }
     }
   };
 
@@ -229,141 +341,41 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   for (const w of preferred) insert(w);
   refill();
 
-  const snapshot = () => ({
-    chosen: chosen.slice(),
-    letters: letters.slice(),
-    uses: uses.slice(),
-    placedCount,
-    usedCells,
-  });
-  type Snapshot = ReturnType<typeof snapshot>;
-  const restore = (s: Snapshot): void => {
-    chosen.set(s.chosen);
-    letters.set(s.letters);
-    uses.set(s.uses);
-    placedCount = s.placedCount;
-    usedCells = s.usedCells;
-  };
-
-  let best = snapshot();
+  let bestChosen = chosen.slice();
+  let bestCount = placedCount;
+  let bestUsed = usedCells;
   let lastGain = 0;
-  for (let round = 0; round < rounds && best.placedCount < target; round++) {
-    // stuck: below the least the caller restarts from a fresh shuffle instead
-    if (round - lastGain > (best.placedCount >= enough ? stagnantRounds : stagnantRounds / 2))
-      break;
-    const before = snapshot();
+  for (let round = 0; round < rounds && bestCount < target; round++) {
+    const patience =
+      bestCount >= target - 1
+        ? patienceOneShort
+        : bestCount >= enough
+          ? patienceEnough
+          : patienceBelowEnough;
+    if (round - lastGain > patience) break;
+    const beforeCount = placedCount;
+    const beforeUsed = usedCells;
+    log.length = 0;
     ruin();
     refill();
-    const worse =
-      placedCount < before.placedCount ||
-      (placedCount === before.placedCount && usedCells > before.usedCells + 2);
-    if (worse) restore(before);
-    if (
-      placedCount > best.placedCount ||
-      (placedCount === best.placedCount && usedCells < best.usedCells)
-    ) {
-      if (placedCount > best.placedCount) lastGain = round;
-      best = snapshot();
+    if (placedCount < beforeCount || (placedCount === beforeCount && usedCells > beforeUsed + 2)) {
+      undo();
     }
-  }
-  restore(best);
-
-  /**
-   * Ejection: an unplaced word takes the line where it clashes with the fewest letters, and the
-   * hidden words through those letters come out to look for new places.
-   */
-  function eject(hidden: number[]): boolean {
-    const open: number[] = [];
-    for (let w = 0; w < pool.length; w++) if (chosen[w] < 0) open.push(w);
-    if (open.length === 0) return false;
-    const w = open[random.nextInt(open.length)];
-    const line = lineOf(w);
-    const n = line.letters.length;
-    let best = -1;
-    let bestScore = Infinity;
-    for (let p = 0; p < line.count; p++) {
-      const base = p * n;
-      let clashes = 0;
-      let overlap = 0;
-      for (let i = 0; i < n; i++) {
-        const have = letters[line.cells[base + i]];
-        if (have === 0) continue;
-        if (have === line.letters[i]) overlap++;
-        else clashes++;
-      }
-      if (clashes === 0 || overlap + clashes === n) continue;
-      const score = clashes * 64 - overlap * 8 + random.nextInt(16);
-      if (score < bestScore) {
-        bestScore = score;
-        best = p;
-      }
-    }
-    if (best < 0) return false;
-    stampValue++;
-    for (let i = 0; i < n; i++) {
-      const cell = line.cells[best * n + i];
-      if (letters[cell] !== 0 && letters[cell] !== line.letters[i]) stamp[cell] = stampValue;
-    }
-    for (const q of hidden) {
-      const ql = lineOf(q);
-      const m = ql.letters.length;
-      const base = chosen[q] * m;
-      for (let i = 0; i < m; i++) {
-        if (stamp[ql.cells[base + i]] === stampValue) {
-          take(q);
-          break;
-        }
-      }
-    }
-    put(w, best);
-    return true;
-  }
-
-  function ruin(): void {
-    const hidden: number[] = [];
-    for (let w = 0; w < pool.length; w++) if (chosen[w] >= 0) hidden.push(w);
-    if (hidden.length === 0) return;
-    // two rounds in three eject; the others clear a few words, or a region
-    const mode = random.nextInt(6);
-    if (mode >= 2 && eject(hidden)) return;
-    if (mode === 0) {
-      // a few words anywhere
-      const k = 1 + random.nextInt(Math.min(4, hidden.length));
-      for (let i = 0; i < k; i++) {
-        const j = i + random.nextInt(hidden.length - i);
-        [hidden[i], hidden[j]] = [hidden[j], hidden[i]];
-        take(hidden[i]);
-      }
-      return;
-    }
-    // every word through a small square region
-    const radius = 1 + random.nextInt(2);
-    const cr = random.nextInt(size);
-    const cc = random.nextInt(size);
-    for (const w of hidden) {
-      const line = lineOf(w);
-      const n = line.letters.length;
-      const base = chosen[w] * n;
-      for (let i = 0; i < n; i++) {
-        const cell = line.cells[base + i];
-        const r = Math.floor(cell / size);
-        const c = cell - r * size;
-        if (Math.abs(r - cr) <= radius && Math.abs(c - cc) <= radius) {
-          take(w);
-          break;
-        }
-      }
+    if (placedCount > bestCount || (placedCount === bestCount && usedCells < bestUsed)) {
+      if (placedCount > bestCount) lastGain = round;
+      bestChosen = chosen.slice();
+      bestCount = placedCount;
+      bestUsed = usedCells;
     }
   }
 
   const result: Placement[] = [];
-  for (let w = 0; w < pool.length; w++) {
-    const p = chosen[w];
-    if (p < 0) continue;
-    const line = lineOf(w);
-    const start = line.starts[p];
-    const row = Math.floor(start / size);
-    result.push({ text: pool[w], row, col: start - row * size, direction: line.dirs[p] });
+  for (let w = 0; w < wordCount; w++) {
+    const at = bestChosen[w];
+    if (at < 0) continue;
+    const start = at >> 3;
+    const row = (start / size) | 0;
+    result.push({ text: pool[w], row, col: start - row * size, direction: at & 7 });
   }
   return result;
 }

@@ -91,8 +91,8 @@ describe('searchPlacements', () => {
     }
   });
 
-  it('crosses a word only where the letters agree', () => {
-    // both must share the one cell where their letters match, or there is no room
+  it('stays sound on a grid too small for every word', () => {
+    // twelve letters for nine cells: something must cross at the shared B or stay out
     const size = 3;
     const pool = ['ABC', 'DBE', 'FGH', 'IJK'];
     for (let seed = 0; seed < 20; seed++) {

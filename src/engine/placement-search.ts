@@ -235,13 +235,18 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     return true;
   };
 
+  const unplaced = (): number[] => {
+    const words: number[] = [];
+    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0) words.push(w);
+    return words;
+  };
+
   /**
    * Unplaced words in a fresh random order: a strict longest-first order keeps putting the
    * same long words back and starves the short ones that would fill the gaps.
    */
   const refill = (): void => {
-    const order: number[] = [];
-    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0) order.push(w);
+    const order = unplaced();
     for (let i = order.length - 1; i > 0; i--) {
       const j = random.nextInt(i + 1);
       [order[i], order[j]] = [order[j], order[i]];
@@ -257,14 +262,13 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
    * hidden words through those letters come out to look for new places.
    */
   const eject = (): boolean => {
-    const open: number[] = [];
-    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0) open.push(w);
+    const open = unplaced();
     if (open.length === 0) return false;
     const w = open[random.nextInt(open.length)];
     const word = forwardLetters[w];
     const n = word.length;
-    best = -1;
-    bestScore = Infinity;
+    let line = -1;
+    let lineScore = Infinity;
     scanLines(w, 2, (at, clashes) => {
       if (clashes === 0) return;
       const step = stepOf(at & 7);
@@ -272,13 +276,12 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
       for (let i = 0, cell = at >> 3; i < n; i++, cell += step) if (letters[cell] !== 0) occupied++;
       if (occupied === n) return;
       const score = clashes * 64 - (occupied - clashes) * 8 + random.nextInt(16);
-      if (score < bestScore) {
-        bestScore = score;
-        best = at;
+      if (score < lineScore) {
+        lineScore = score;
+        line = at;
       }
     });
-    if (best < 0) return false;
-    const line = best;
+    if (line < 0) return false;
     const step = stepOf(line & 7);
     stampValue++;
     for (let i = 0, cell = line >> 3; i < n; i++, cell += step) {

@@ -50,7 +50,6 @@ describe('searchPlacements', () => {
         pool,
         target,
         size,
-        enough: target,
         random: createSeededRandom(seed),
         rounds: 400,
       });
@@ -59,27 +58,51 @@ describe('searchPlacements', () => {
     }
   });
 
-  it('finds every line of a word on an empty grid, in all eight directions', () => {
-    // the row masks, the reversed reading and the packed start must agree with a plain count
-    const size = 5;
-    const expected = new Set<string>();
-    for (const [d, [dr, dc]] of directions.entries()) {
-      for (let r = 0; r < size; r++) {
-        for (let c = 0; c < size; c++) {
-          const er = r + 2 * dr;
-          const ec = c + 2 * dc;
-          if (er >= 0 && er < size && ec >= 0 && ec < size) expected.add(`${r},${c},${d}`);
+  it('stays sound through stalls, fresh runs on the shorter words and ejection chains', () => {
+    // long enough for runs to stall and start over; one word short, chains of ejections and
+    // their undoing are tried on nearly every kept round
+    for (const [id, seed] of [
+      ['ugandan_animals', 1],
+      ['sports', 2],
+    ] as const) {
+      const words = AppCategories.categories.find((c) => c.id === id)?.words ?? [];
+      const pool = PuzzleGenerator.sanitizeWords(words, 14);
+      const placements = searchPlacements({
+        pool,
+        target: 40,
+        size: 14,
+        random: createSeededRandom(seed),
+        rounds: 5000,
+      });
+      expectSoundPlacements(placements, 14, pool);
+      expect(placements.length).toBeLessThanOrEqual(40);
+    }
+  });
+
+  it.each([5, 6])(
+    'finds every line of a word on an empty %i grid, in all eight directions',
+    (size) => {
+      // the row masks, the reversed reading and the packed start must agree with a plain count;
+      // on an odd side the last row has no partner in its mask
+      const expected = new Set<string>();
+      for (const [d, [dr, dc]] of directions.entries()) {
+        for (let r = 0; r < size; r++) {
+          for (let c = 0; c < size; c++) {
+            const er = r + 2 * dr;
+            const ec = c + 2 * dc;
+            if (er >= 0 && er < size && ec >= 0 && ec < size) expected.add(`${r},${c},${d}`);
+          }
         }
       }
-    }
-    const seen = new Set<string>();
-    const random = createSeededRandom(3);
-    for (let i = 0; i < 3000 && seen.size < expected.size; i++) {
-      const [p] = searchPlacements({ pool: ['CAT'], target: 1, size, random });
-      seen.add(`${p.row},${p.col},${p.direction}`);
-    }
-    expect([...seen].sort()).toEqual([...expected].sort());
-  });
+      const seen = new Set<string>();
+      const random = createSeededRandom(3);
+      for (let i = 0; i < 3000 && seen.size < expected.size; i++) {
+        const [p] = searchPlacements({ pool: ['CAT'], target: 1, size, random });
+        seen.add(`${p.row},${p.col},${p.direction}`);
+      }
+      expect([...seen].sort()).toEqual([...expected].sort());
+    },
+  );
 
   it('puts a word the length of the side on a full row, column or diagonal', () => {
     const word = 'ABCDEFGHIJKLMN';
@@ -114,7 +137,6 @@ describe('searchPlacements', () => {
         pool: animals.filter((w) => w.length <= 14),
         target: 40,
         size: 14,
-        enough: 36,
         random: createSeededRandom(42),
         rounds: 300,
       });
@@ -123,7 +145,7 @@ describe('searchPlacements', () => {
 
   it('refuses a side too wide for its row masks', () => {
     const call = () =>
-      searchPlacements({ pool: ['CAT'], target: 1, size: 32, random: createSeededRandom(1) });
+      searchPlacements({ pool: ['CAT'], target: 1, size: 17, random: createSeededRandom(1) });
     expect(call).toThrow(RangeError);
   });
 });

@@ -13,50 +13,56 @@ export interface PlacementRequest {
   readonly pool: readonly string[];
   /** How many words to hide; the first `target` of the pool are tried first. */
   readonly target: number;
-  /** The grid's side, at most 31: a row of cells is held as the bits of one integer. */
+  /** The grid's side, at most 16: two rows of cells are held as the bits of one integer. */
   readonly size: number;
   readonly random: RandomSource;
-  /**
-   * Enough words to stop early: once the best set holds this many and a stretch of rounds
-   * brings nothing better, the search ends.
-   */
-  readonly enough?: number;
-  /** Ruin-and-recreate rounds at most; the search is bounded by counts alone. */
+  /** Ruin-and-recreate rounds at most, over all runs; the search is bounded by counts alone. */
   readonly rounds?: number;
 }
 
-const defaultRounds = 12000;
+const defaultRounds = 16000;
+/** A run that goes this many rounds without a new best ends, and a fresh one may start. */
+const stallRounds = 800;
 /**
- * Rounds without a gain before the search gives up. One word short is worth a long wait;
- * a set that is already enough, or one far from it (the caller starts over), is not.
+ * Runs after the first draw only from the shortest `target + focusMargin` words. A crowded grid
+ * is filled by its short words; the longest ones mostly use up rounds failing to fit.
  */
-const patienceOneShort = 4000;
-const patienceEnough = 1500;
-const patienceBelowEnough = 1250;
+const focusMargin = 6;
+/** Moves in a row the chain search may make one word short of the target, and in all. */
+const chainDepth = 3;
+const chainMoves = 64;
+/** Extra used cells a round may cost and still be kept when it hides as many words. */
+const cellSlack = 2;
 
 // A line read backwards is the reversed word read forwards, so four directions cover all
 // eight, and every shift in the row masks goes the same way: toward column 0.
 const forwardDirections = [0, 1, 2, 7];
 const opposite = (d: number): number => d ^ 4;
+// Shifting a pair of rows toward column 0 moves the upper row's first columns into the top of
+// the lower row's lane, above any start column a word of two or more letters can have on a side
+// of at most 16, so they never count.
+const laneBits = 16;
 
 /**
  * Hides as many words as it can, up to the target, in a square grid. A greedy build that
  * prefers crossings, then rounds of ruin and recreate: a few words (or every word through a
  * small region, or the words an unplaced word clashes with) come out and the unplaced words go
  * back in. A round is kept unless it hides fewer words or spreads over clearly more cells.
- * Returns the best set found.
+ * One word short, each new state is also tried with short chains of such ejections, every
+ * choice in turn. A stall starts a fresh run from a new build, the first time on the shorter
+ * words only; after that, a stall ends the search unless the best set is within two words of
+ * the target. Returns the best set found.
  *
- * A placement is packed as `start cell * 8 + direction`. Each row keeps a bit mask of its
- * empty cells and one per letter, so the lines a word fits on in a row come out of a few
- * shifts and ANDs instead of a look at every cell of every line.
+ * A placement is packed as `start cell * 8 + direction`. Entry r of the masks holds row r in
+ * its low 16 bits and row r + 1 in its high 16 bits: one mask of empty cells and one per
+ * letter, so the lines a word fits on in two rows come out of a few shifts and ANDs.
  */
 export function searchPlacements(request: PlacementRequest): Placement[] {
   const { pool, size, random } = request;
-  if (size > 31) throw new RangeError(`a side of ${size} does not fit the row masks`);
+  if (size > laneBits) throw new RangeError(`a side of ${size} does not fit the row masks`);
   const wordCount = pool.length;
   const target = Math.min(request.target, wordCount);
   const rounds = request.rounds ?? defaultRounds;
-  const enough = Math.min(request.enough ?? target, target);
   const cellCount = size * size;
   const allColumns = (1 << size) - 1;
 
@@ -64,15 +70,20 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   const backwardLetters = forwardLetters.map((word) => word.slice().reverse());
   const letters = new Uint8Array(cellCount);
   const uses = new Uint8Array(cellCount);
-  const emptyMask = new Int32Array(size).fill(allColumns);
-  const letterMask = new Int32Array(27 * size);
+  const emptyPairs = new Int32Array(size);
+  for (let r = 0; r < size; r++) {
+    emptyPairs[r] = allColumns | (r + 1 < size ? allColumns << laneBits : 0);
+  }
+  const letterPairs = new Int32Array(27 * size);
   const chosen = new Int32Array(wordCount).fill(-1);
+  // words the current run may hide
+  const active = new Uint8Array(wordCount).fill(1);
   let placedCount = 0;
   let usedCells = 0;
 
   let totalLetters = 0;
-  const byLength = pool.map((_, i) => i).sort((a, b) => pool[b].length - pool[a].length);
-  for (let i = 0; i < target; i++) totalLetters += pool[byLength[i]].length;
+  const longestFirst = pool.map((_, i) => i).sort((a, b) => pool[b].length - pool[a].length);
+  for (let i = 0; i < target; i++) totalLetters += pool[longestFirst[i]].length;
   // A crowded grid needs every shared letter it can get; a roomy one looks better with
   // crossings only some of the time.
   const crowded = totalLetters > cellCount * 0.85;
@@ -82,40 +93,54 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
 
   const stepOf = (d: number): number => directions[d][0] * size + directions[d][1];
 
+  const fill = (cell: number, letter: number): void => {
+    const row = (cell / size) | 0;
+    const bit = 1 << (cell - row * size);
+    letters[cell] = letter;
+    letterPairs[letter * size + row] |= bit;
+    emptyPairs[row] &= ~bit;
+    if (row > 0) {
+      letterPairs[letter * size + row - 1] |= bit << laneBits;
+      emptyPairs[row - 1] &= ~(bit << laneBits);
+    }
+    usedCells++;
+  };
+
+  const clear = (cell: number): void => {
+    const row = (cell / size) | 0;
+    const bit = 1 << (cell - row * size);
+    const letter = letters[cell];
+    letters[cell] = 0;
+    letterPairs[letter * size + row] &= ~bit;
+    emptyPairs[row] |= bit;
+    if (row > 0) {
+      letterPairs[letter * size + row - 1] &= ~(bit << laneBits);
+      emptyPairs[row - 1] |= bit << laneBits;
+    }
+    usedCells--;
+  };
+
   const put = (w: number, at: number): void => {
     const word = forwardLetters[w];
     const step = stepOf(at & 7);
     for (let i = 0, cell = at >> 3; i < word.length; i++, cell += step) {
-      if (uses[cell]++ !== 0) continue;
-      const row = (cell / size) | 0;
-      const bit = 1 << (cell - row * size);
-      letters[cell] = word[i];
-      letterMask[word[i] * size + row] |= bit;
-      emptyMask[row] &= ~bit;
-      usedCells++;
+      if (uses[cell]++ === 0) fill(cell, word[i]);
     }
     chosen[w] = at;
     placedCount++;
   };
 
   const take = (w: number): void => {
-    const word = forwardLetters[w];
     const at = chosen[w];
     const step = stepOf(at & 7);
-    for (let i = 0, cell = at >> 3; i < word.length; i++, cell += step) {
-      if (--uses[cell] !== 0) continue;
-      const row = (cell / size) | 0;
-      const bit = 1 << (cell - row * size);
-      letters[cell] = 0;
-      letterMask[word[i] * size + row] &= ~bit;
-      emptyMask[row] |= bit;
-      usedCells--;
+    for (let i = 0, cell = at >> 3; i < pool[w].length; i++, cell += step) {
+      if (--uses[cell] === 0) clear(cell);
     }
     chosen[w] = -1;
     placedCount--;
   };
 
-  // every change of a round, so that a round that made things worse can be undone
+  // every change since a mark, so that moves that made things worse can be undone
   const log: number[] = [];
   const logPut = (w: number, at: number): void => {
     put(w, at);
@@ -125,8 +150,8 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     log.push(w, chosen[w]);
     take(w);
   };
-  const undo = (): void => {
-    while (log.length > 0) {
+  const undoTo = (mark: number): void => {
+    while (log.length > mark) {
       const at = log.pop() as number;
       const w = log.pop() as number;
       if (at < 0) take(w);
@@ -156,43 +181,11 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     return false;
   };
 
-  /**
-   * Calls `visit` for every line whose clash count (occupied cells holding another letter)
-   * is at most `most`, with that count. Per row, bit-sliced counters say which start columns
-   * have no, one or two clashes so far; a row stops as soon as none is left.
-   */
-  const scanLines = (w: number, most: number, visit: (at: number, clashes: number) => void) => {
-    const n = pool[w].length;
-    const diagonalColumns = allColumns >> (n - 1);
-    for (let k = 0; k < 8; k++) {
-      const d = forwardDirections[k & 3];
-      const word = k < 4 ? forwardLetters[w] : backwardLetters[w];
-      const [dr, dc] = directions[d];
-      const lastCell = (n - 1) * (dr * size + dc);
-      const firstRow = dr < 0 ? n - 1 : 0;
-      const lastRow = dr > 0 ? size - n : size - 1;
-      const columns = dc > 0 ? diagonalColumns : allColumns;
-      for (let r = firstRow; r <= lastRow; r++) {
-        let none = columns;
-        let one = 0;
-        let two = 0;
-        for (let i = 0, row = r; i < n && (none | one | two) !== 0; i++, row += dr) {
-          const bad = ~((emptyMask[row] | letterMask[word[i] * size + row]) >>> (i * dc));
-          if (most >= 2) two = (two & ~bad) | (one & bad);
-          if (most >= 1) one = (one & ~bad) | (none & bad);
-          none &= ~bad;
-        }
-        for (let clashes = 0; clashes <= most; clashes++) {
-          let m = clashes === 0 ? none : clashes === 1 ? one : two;
-          while (m !== 0) {
-            const low = m & -m;
-            m ^= low;
-            const start = r * size + 31 - Math.clz32(low);
-            visit(k < 4 ? (start << 3) | d : ((start + lastCell) << 3) | opposite(d), clashes);
-          }
-        }
-      }
-    }
+  /** The placement of a line found in the scan of direction k (k >= 4: the reversed word). */
+  const lineAt = (k: number, r: number, bitIndex: number, lastCell: number): number => {
+    const d = forwardDirections[k & 3];
+    const start = bitIndex < laneBits ? r * size + bitIndex : (r + 1) * size + bitIndex - laneBits;
+    return k < 4 ? (start << 3) | d : ((start + lastCell) << 3) | opposite(d);
   };
 
   let best = -1;
@@ -226,10 +219,79 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     bestScore = score;
   };
 
+  /**
+   * Weighs every line whose cells are all empty or already hold the word's letters. This scan
+   * is where the search spends most of its time, so it stands apart from the clash counting
+   * below.
+   */
+  const scanFree = (w: number): void => {
+    const n = pool[w].length;
+    const diagonalColumns = allColumns >> (n - 1);
+    for (let k = 0; k < 8; k++) {
+      const word = k < 4 ? forwardLetters[w] : backwardLetters[w];
+      const [dr, dc] = directions[forwardDirections[k & 3]];
+      const lastCell = (n - 1) * (dr * size + dc);
+      const firstRow = dr < 0 ? n - 1 : 0;
+      const lastRow = dr > 0 ? size - n : size - 1;
+      const columns = dc > 0 ? diagonalColumns : allColumns;
+      for (let r = firstRow; r <= lastRow; r += 2) {
+        let fits = r < lastRow ? columns | (columns << laneBits) : columns;
+        for (let i = 0, row = r; i < n && fits !== 0; i++, row += dr) {
+          fits &= (emptyPairs[row] | letterPairs[word[i] * size + row]) >>> (i * dc);
+        }
+        while (fits !== 0) {
+          const low = fits & -fits;
+          fits ^= low;
+          considerFree(w, lineAt(k, r, 31 - Math.clz32(low), lastCell));
+        }
+      }
+    }
+  };
+
+  /**
+   * Calls `visit` for every line where one or two occupied cells hold another letter, with
+   * that count, row by row (lower row of a pair first). Bit-sliced counters say which start
+   * columns have no, one or two clashes so far; a pair of rows stops as soon as none is left.
+   */
+  const scanNear = (w: number, visit: (at: number, clashes: number) => void): void => {
+    const n = pool[w].length;
+    const diagonalColumns = allColumns >> (n - 1);
+    for (let k = 0; k < 8; k++) {
+      const word = k < 4 ? forwardLetters[w] : backwardLetters[w];
+      const [dr, dc] = directions[forwardDirections[k & 3]];
+      const lastCell = (n - 1) * (dr * size + dc);
+      const firstRow = dr < 0 ? n - 1 : 0;
+      const lastRow = dr > 0 ? size - n : size - 1;
+      const columns = dc > 0 ? diagonalColumns : allColumns;
+      for (let r = firstRow; r <= lastRow; r += 2) {
+        let none = r < lastRow ? columns | (columns << laneBits) : columns;
+        let one = 0;
+        let two = 0;
+        for (let i = 0, row = r; i < n && (none | one | two) !== 0; i++, row += dr) {
+          const bad = ~((emptyPairs[row] | letterPairs[word[i] * size + row]) >>> (i * dc));
+          two = (two & ~bad) | (one & bad);
+          one = (one & ~bad) | (none & bad);
+          none &= ~bad;
+        }
+        for (let lane = 0; lane < 2; lane++) {
+          const laneMask = lane === 0 ? 0xffff : ~0xffff;
+          for (let clashes = 1; clashes <= 2; clashes++) {
+            let m = (clashes === 1 ? one : two) & laneMask;
+            while (m !== 0) {
+              const low = m & -m;
+              m ^= low;
+              visit(lineAt(k, r, 31 - Math.clz32(low), lastCell), clashes);
+            }
+          }
+        }
+      }
+    }
+  };
+
   const insert = (w: number): boolean => {
     best = -1;
     bestScore = -1;
-    scanLines(w, 0, (at) => considerFree(w, at));
+    scanFree(w);
     if (best < 0) return false;
     logPut(w, best);
     return true;
@@ -237,8 +299,16 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
 
   const unplaced = (): number[] => {
     const words: number[] = [];
-    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0) words.push(w);
+    for (let w = 0; w < wordCount; w++) if (chosen[w] < 0 && active[w] === 1) words.push(w);
     return words;
+  };
+
+  const shuffle = (items: number[]): number[] => {
+    for (let i = items.length - 1; i > 0; i--) {
+      const j = random.nextInt(i + 1);
+      [items[i], items[j]] = [items[j], items[i]];
+    }
+    return items;
   };
 
   /**
@@ -246,45 +316,27 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
    * same long words back and starves the short ones that would fill the gaps.
    */
   const refill = (): void => {
-    const order = unplaced();
-    for (let i = order.length - 1; i > 0; i--) {
-      const j = random.nextInt(i + 1);
-      [order[i], order[j]] = [order[j], order[i]];
-    }
-    for (const w of order) {
+    for (const w of shuffle(unplaced())) {
       if (placedCount >= target) return;
       insert(w);
     }
   };
 
-  /**
-   * Ejection: an unplaced word takes a line where it clashes with one or two letters, and the
-   * hidden words through those letters come out to look for new places.
-   */
-  const eject = (): boolean => {
-    const open = unplaced();
-    if (open.length === 0) return false;
-    const w = open[random.nextInt(open.length)];
+  const occupiedOn = (w: number, at: number): number => {
+    const step = stepOf(at & 7);
+    let occupied = 0;
+    for (let i = 0, cell = at >> 3; i < pool[w].length; i++, cell += step) {
+      if (letters[cell] !== 0) occupied++;
+    }
+    return occupied;
+  };
+
+  /** Puts w on the line, taking out first every hidden word through a clashing letter. */
+  const forceInto = (w: number, line: number): void => {
     const word = forwardLetters[w];
-    const n = word.length;
-    let line = -1;
-    let lineScore = Infinity;
-    scanLines(w, 2, (at, clashes) => {
-      if (clashes === 0) return;
-      const step = stepOf(at & 7);
-      let occupied = 0;
-      for (let i = 0, cell = at >> 3; i < n; i++, cell += step) if (letters[cell] !== 0) occupied++;
-      if (occupied === n) return;
-      const score = clashes * 64 - (occupied - clashes) * 8 + random.nextInt(16);
-      if (score < lineScore) {
-        lineScore = score;
-        line = at;
-      }
-    });
-    if (line < 0) return false;
     const step = stepOf(line & 7);
     stampValue++;
-    for (let i = 0, cell = line >> 3; i < n; i++, cell += step) {
+    for (let i = 0, cell = line >> 3; i < word.length; i++, cell += step) {
       if (letters[cell] !== 0 && letters[cell] !== word[i]) stamp[cell] = stampValue;
     }
     const clashing = stampValue;
@@ -300,7 +352,68 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
       }
     }
     logPut(w, line);
+  };
+
+  /**
+   * Ejection: an unplaced word takes a line where it clashes with one or two letters, and the
+   * hidden words through those letters come out to look for new places.
+   */
+  const eject = (): boolean => {
+    const open = unplaced();
+    if (open.length === 0) return false;
+    const w = open[random.nextInt(open.length)];
+    const n = pool[w].length;
+    let line = -1;
+    let lineScore = Infinity;
+    scanNear(w, (at, clashes) => {
+      const occupied = occupiedOn(w, at);
+      if (occupied === n) return;
+      const score = clashes * 64 - (occupied - clashes) * 8 + random.nextInt(16);
+      if (score < lineScore) {
+        lineScore = score;
+        line = at;
+      }
+    });
+    if (line < 0) return false;
+    forceInto(w, line);
     return true;
+  };
+
+  /**
+   * One word short, a crowded grid has only a handful of lines where an unplaced word clashes
+   * with one or two letters, so each of them is tried in turn: the word goes in, the words in
+   * its way look for new places, and when one of them is left out the same is tried again from
+   * there, a few moves deep. Everything is undone unless the target is reached.
+   */
+  let movesLeft = 0;
+  const chain = (depth: number): boolean => {
+    for (const w of shuffle(unplaced())) {
+      const n = pool[w].length;
+      const lines: number[] = [];
+      scanNear(w, (at) => {
+        if (occupiedOn(w, at) < n) lines.push(at);
+      });
+      for (const line of lines) {
+        // a roomier grid can have hundreds of such lines; the rounds explore those better
+        if (movesLeft-- <= 0) return false;
+        const mark = log.length;
+        forceInto(w, line);
+        refill();
+        if (placedCount >= target) return true;
+        if (depth > 1 && placedCount === target - 1 && chain(depth - 1)) return true;
+        undoTo(mark);
+      }
+    }
+    return false;
+  };
+
+  // One-word-short states already searched by `chain`, by a hash of their placements: rounds
+  // often come back to a state they have been in.
+  const chained = new Set<number>();
+  const stateHash = (): number => {
+    let h = 0;
+    for (let w = 0; w < wordCount; w++) h = (Math.imul(h, 0x9e3779b1) + chosen[w] + 7) | 0;
+    return h;
   };
 
   const ruin = (): void => {
@@ -336,33 +449,58 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     }
   };
 
-  // The first build hides the caller's preferred words, longest first.
-  const preferred = pool
-    .slice(0, target)
-    .map((_, i) => i)
-    .sort((a, b) => pool[b].length - pool[a].length);
-  for (const w of preferred) insert(w);
-  refill();
+  /** Hides the preferred words longest first, then whatever else fits. */
+  const build = (preferred: number[]): void => {
+    preferred.sort((a, b) => pool[b].length - pool[a].length);
+    for (const w of preferred) insert(w);
+    refill();
+    log.length = 0;
+  };
+
+  /** A fresh run that draws only on the shortest words (equal lengths in the caller's order). */
+  const focusedRun = (): void => {
+    for (let w = 0; w < wordCount; w++) if (chosen[w] >= 0) take(w);
+    const shortestFirst = pool.map((_, i) => i).sort((a, b) => pool[a].length - pool[b].length);
+    active.fill(0);
+    for (let i = 0; i < target + focusMargin && i < wordCount; i++) active[shortestFirst[i]] = 1;
+    build(shuffle(unplaced()).slice(0, target));
+  };
+
+  // The first run hides the caller's preferred words.
+  build(pool.slice(0, target).map((_, i) => i));
 
   let bestChosen = chosen.slice();
   let bestCount = placedCount;
   let bestUsed = usedCells;
   let lastGain = 0;
+  let focused = false;
   for (let round = 0; round < rounds && bestCount < target; round++) {
-    const patience =
-      bestCount >= target - 1
-        ? patienceOneShort
-        : bestCount >= enough
-          ? patienceEnough
-          : patienceBelowEnough;
-    if (round - lastGain > patience) break;
-    const beforeCount = placedCount;
-    const beforeUsed = usedCells;
-    log.length = 0;
-    ruin();
-    refill();
-    if (placedCount < beforeCount || (placedCount === beforeCount && usedCells > beforeUsed + 2)) {
-      undo();
+    if (round - lastGain > stallRounds) {
+      const canFocus = !focused && wordCount > target + focusMargin;
+      if (bestCount < target - 2 && !canFocus) break;
+      focusedRun();
+      focused = true;
+      lastGain = round;
+    } else {
+      const beforeCount = placedCount;
+      const beforeUsed = usedCells;
+      log.length = 0;
+      ruin();
+      refill();
+      if (
+        placedCount < beforeCount ||
+        (placedCount === beforeCount && usedCells > beforeUsed + cellSlack)
+      ) {
+        undoTo(0);
+      } else if (placedCount === target - 1 && log.length > 0) {
+        const h = stateHash();
+        if (!chained.has(h)) {
+          chained.add(h);
+          log.length = 0;
+          movesLeft = chainMoves;
+          chain(chainDepth);
+        }
+      }
     }
     if (placedCount > bestCount || (placedCount === bestCount && usedCells < bestUsed)) {
       if (placedCount > bestCount) lastGain = round;

@@ -114,16 +114,17 @@ function _tryPlaceWords(
   let placements = searchPlacements({
     pool: shuffled(words, source),
     target: count,
-    enough: least,
     size,
     random: source,
   });
-  // A search that ends short of the least starts over from a fresh shuffle, a bounded number of times.
-  for (let restart = 0; restart < searchRestarts && placements.length < least; restart++) {
+  // A search that came within two words of the count has already started over by itself, for
+  // as long as its rounds allowed; one that stalled further off gets a fresh shuffle, a bounded
+  // number of times.
+  const restartBelow = Math.min(least, count - 2);
+  for (let restart = 0; restart < searchRestarts && placements.length < restartBelow; restart++) {
     const again = searchPlacements({
       pool: shuffled(words, source),
       target: count,
-      enough: least,
       size,
       random: source,
     });

@@ -20,7 +20,7 @@ export interface PlacementRequest {
   readonly rounds?: number;
 }
 
-const defaultRounds = 16000;
+const defaultRounds = 14000;
 /** A run that goes this many rounds without a new best ends, and a fresh one may start. */
 const stallRounds = 800;
 /**

@@ -28,6 +28,12 @@ const stallRounds = 800;
  * is filled by its short words; the longest ones mostly use up rounds failing to fit.
  */
 const focusMargin = 6;
+/**
+ * A search that can fill its grid comes within one word of it early: in 1008 seeded searches
+ * of the most crowded list that fills, never later than about 3700 rounds. One still two or
+ * more words short after this many ends at its next stall instead of running to the limit.
+ */
+const closeWithin = 5000;
 /** Moves in a row the chain search may make one word short of the target, and in all. */
 const chainDepth = 3;
 const chainMoves = 64;
@@ -51,7 +57,7 @@ const laneBits = 16;
  * One word short, each new state is also tried with short chains of such ejections, every
  * choice in turn. A stall starts a fresh run from a new build, the first time on the shorter
  * words only; after that, a stall ends the search unless the best set is within two words of
- * the target. Returns the best set found.
+ * the target (within one, once the search is well under way). Returns the best set found.
  *
  * A placement is packed as `start cell * 8 + direction`. Entry r of the masks holds row r in
  * its low 16 bits and row r + 1 in its high 16 bits: one mask of empty cells and one per
@@ -477,7 +483,8 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   for (let round = 0; round < rounds && bestCount < target; round++) {
     if (round - lastGain > stallRounds) {
       const canFocus = !focused && wordCount > target + focusMargin;
-      if (bestCount < target - 2 && !canFocus) break;
+      const farOff = bestCount < target - 2 || (bestCount < target - 1 && round > closeWithin);
+      if (farOff && !canFocus) break;
       focusedRun();
       focused = true;
       lastGain = round;

@@ -226,40 +226,14 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   };
 
   /**
-   * Weighs every line whose cells are all empty or already hold the word's letters. This scan
-   * is where the search spends most of its time, so it stands apart from the clash counting
-   * below.
+   * Goes over the lines of word w, two rows at a time. Without `near`, it weighs every line
+   * whose cells are all empty or already hold the word's letters: that is where the search
+   * spends most of its time, so it keeps its own lean inner loop. With `near`, it calls it for
+   * every line where one or two occupied cells hold another letter, with that count, lower row
+   * of a pair first; bit-sliced counters say which start columns have no, one or two clashes
+   * so far. Either way a pair of rows stops as soon as no start column is left.
    */
-  const scanFree = (w: number): void => {
-    const n = pool[w].length;
-    const diagonalColumns = allColumns >> (n - 1);
-    for (let k = 0; k < 8; k++) {
-      const word = k < 4 ? forwardLetters[w] : backwardLetters[w];
-      const [dr, dc] = directions[forwardDirections[k & 3]];
-      const lastCell = (n - 1) * (dr * size + dc);
-      const firstRow = dr < 0 ? n - 1 : 0;
-      const lastRow = dr > 0 ? size - n : size - 1;
-      const columns = dc > 0 ? diagonalColumns : allColumns;
-      for (let r = firstRow; r <= lastRow; r += 2) {
-        let fits = r < lastRow ? columns | (columns << laneBits) : columns;
-        for (let i = 0, row = r; i < n && fits !== 0; i++, row += dr) {
-          fits &= (emptyPairs[row] | letterPairs[word[i] * size + row]) >>> (i * dc);
-        }
-        while (fits !== 0) {
-          const low = fits & -fits;
-          fits ^= low;
-          considerFree(w, lineAt(k, r, 31 - Math.clz32(low), lastCell));
-        }
-      }
-    }
-  };
-
-  /**
-   * Calls `visit` for every line where one or two occupied cells hold another letter, with
-   * that count, row by row (lower row of a pair first). Bit-sliced counters say which start
-   * columns have no, one or two clashes so far; a pair of rows stops as soon as none is left.
-   */
-  const scanNear = (w: number, visit: (at: number, clashes: number) => void): void => {
+  const scanLines = (w: number, near?: (at: number, clashes: number) => void): void => {
     const n = pool[w].length;
     const diagonalColumns = allColumns >> (n - 1);
     for (let k = 0; k < 8; k++) {
@@ -271,6 +245,17 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
       const columns = dc > 0 ? diagonalColumns : allColumns;
       for (let r = firstRow; r <= lastRow; r += 2) {
         let none = r < lastRow ? columns | (columns << laneBits) : columns;
+        if (near === undefined) {
+          for (let i = 0, row = r; i < n && none !== 0; i++, row += dr) {
+            none &= (emptyPairs[row] | letterPairs[word[i] * size + row]) >>> (i * dc);
+          }
+          while (none !== 0) {
+            const low = none & -none;
+            none ^= low;
+            considerFree(w, lineAt(k, r, 31 - Math.clz32(low), lastCell));
+          }
+          continue;
+        }
         let one = 0;
         let two = 0;
         for (let i = 0, row = r; i < n && (none | one | two) !== 0; i++, row += dr) {
@@ -286,7 +271,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
             while (m !== 0) {
               const low = m & -m;
               m ^= low;
-              visit(lineAt(k, r, 31 - Math.clz32(low), lastCell), clashes);
+              near(lineAt(k, r, 31 - Math.clz32(low), lastCell), clashes);
             }
           }
         }
@@ -297,7 +282,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   const insert = (w: number): boolean => {
     best = -1;
     bestScore = -1;
-    scanFree(w);
+    scanLines(w);
     if (best < 0) return false;
     logPut(w, best);
     return true;
@@ -371,7 +356,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     const n = pool[w].length;
     let line = -1;
     let lineScore = Infinity;
-    scanNear(w, (at, clashes) => {
+    scanLines(w, (at, clashes) => {
       const occupied = occupiedOn(w, at);
       if (occupied === n) return;
       const score = clashes * 64 - (occupied - clashes) * 8 + random.nextInt(16);
@@ -396,7 +381,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     for (const w of shuffle(unplaced())) {
       const n = pool[w].length;
       const lines: number[] = [];
-      scanNear(w, (at) => {
+      scanLines(w, (at) => {
         if (occupiedOn(w, at) < n) lines.push(at);
       });
       for (const line of lines) {
@@ -463,12 +448,19 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     log.length = 0;
   };
 
-  /** A fresh run that draws only on the shortest words (equal lengths in the caller's order). */
+  /**
+   * A fresh run that draws only on the shortest words (equal lengths in the caller's order);
+   * the set is chosen at the first of these runs and kept for the later ones.
+   */
+  let focused = false;
   const focusedRun = (): void => {
     for (let w = 0; w < wordCount; w++) if (chosen[w] >= 0) take(w);
-    const shortestFirst = pool.map((_, i) => i).sort((a, b) => pool[a].length - pool[b].length);
-    active.fill(0);
-    for (let i = 0; i < target + focusMargin && i < wordCount; i++) active[shortestFirst[i]] = 1;
+    if (!focused) {
+      const shortestFirst = pool.map((_, i) => i).sort((a, b) => pool[a].length - pool[b].length);
+      active.fill(0);
+      for (let i = 0; i < target + focusMargin && i < wordCount; i++) active[shortestFirst[i]] = 1;
+      focused = true;
+    }
     build(shuffle(unplaced()).slice(0, target));
   };
 
@@ -479,14 +471,12 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   let bestCount = placedCount;
   let bestUsed = usedCells;
   let lastGain = 0;
-  let focused = false;
   for (let round = 0; round < rounds && bestCount < target; round++) {
     if (round - lastGain > stallRounds) {
       const canFocus = !focused && wordCount > target + focusMargin;
       const farOff = bestCount < target - 2 || (bestCount < target - 1 && round > closeWithin);
       if (farOff && !canFocus) break;
       focusedRun();
-      focused = true;
       lastGain = round;
     } else {
       const beforeCount = placedCount;

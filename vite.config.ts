@@ -1,13 +1,50 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const page = '#2A0A4A';
 
+/**
+ * Everything the game loads comes from its own origin: nothing from elsewhere can run, be
+ * fetched or be framed in, and no text is ever evaluated as code. React sets inline styles
+ * through the CSSOM, which the policy does not govern.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/** The policy as the page's first meta tag, in the built game only: the dev server injects scripts. */
+function securityPolicy(): Plugin {
+  return {
+    name: 'quorvel-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   // Relative base so the built game also works when served from a sub-folder.
   base: './',
   plugins: [
+    securityPolicy(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -6,6 +6,7 @@ import { Difficulty } from '../src/models/puzzle';
 import { PuzzleGenerator } from '../src/engine/puzzle-generator';
 import { createSeededRandom } from '../src/engine/random-source';
 import { blindGenerate } from './blind-placement';
+import { playAgainRequests } from '../src/game/play-again';
 
 const calls = Number(process.argv[2] ?? 200);
 
@@ -127,3 +128,53 @@ rows.push({
   allowFewer: false,
 });
 for (const row of rows) console.log(measure(row));
+
+/**
+ * PLAY AGAIN at easy: a finished category puzzle's own words first, then the category's list.
+ * "same words" is the share the first request alone gives; "new grid" the share of calls that
+ * give the player a fresh grid at all (the rest would replay the finished one).
+ */
+function measurePlayAgain(category: (typeof AppCategories.categories)[number]): string {
+  const level = Difficulty.easy;
+  let sameWords = 0;
+  let newGrid = 0;
+  const times: number[] = [];
+  for (let s = 0; s < playAgainCalls; s++) {
+    const random = createSeededRandom(9_000 + s);
+    const finished = PuzzleGenerator.generate({
+      categoryId: category.id,
+      title: category.name,
+      words: category.words,
+      difficulty: level,
+      maxWords: PuzzleGenerator.maxWordsFor(level),
+      allowFewer: true,
+      random,
+    });
+    const t0 = performance.now();
+    for (const [i, request] of playAgainRequests(finished).entries()) {
+      try {
+        PuzzleGenerator.generate({ ...request, random });
+        if (i === 0) sameWords++;
+        newGrid++;
+        break;
+      } catch {
+        // the next request
+      }
+    }
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  const pct = (n: number) => `${((100 * n) / playAgainCalls).toFixed(1)}%`;
+  return [
+    category.id.padEnd(22),
+    pct(sameWords).padStart(10),
+    pct(newGrid).padStart(8),
+    quantile(times, 0.5).toFixed(1).padStart(8),
+    quantile(times, 0.95).toFixed(1).padStart(8),
+  ].join(' ');
+}
+
+const playAgainCalls = Number(process.argv[3] ?? Math.min(calls, 100));
+console.log(`\nPLAY AGAIN at easy: ${playAgainCalls} finished puzzles per category`);
+console.log(['category'.padEnd(22), 'same words', 'new grid', '  med ms', '  p95 ms'].join(' '));
+for (const category of AppCategories.categories) console.log(measurePlayAgain(category));

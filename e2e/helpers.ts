@@ -127,7 +127,7 @@ export async function tapUntil(target: Locator, effect: Locator): Promise<void> 
 }
 
 /** Uses the hints one after another, from "HINT from". */
-export async function useHints(page: Page, from: number, count: number): Promise<void> {
+export async function takeHints(page: Page, from: number, count: number): Promise<void> {
   for (let left = from; left > from - count; left--) {
     await tapUntil(
       page.getByRole('button', { name: `HINT ${left}` }),
@@ -150,4 +150,84 @@ export async function fillMaker(
     await field.press('Enter');
   }
   await page.getByRole('radio', { name: level }).tap();
+}
+
+/** From the home screen: PLAY NOW, a category card and a level, until the board shows. */
+export async function startGame(page: Page, category: RegExp, level: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+  await page.getByRole('button', { name: category }).tap();
+  await page.getByRole('button', { name: level }).tap();
+  await expect(page.getByRole('grid')).toBeVisible();
+}
+
+/** Finishes the game on screen: every word but three by touch, the last three by hints. */
+export async function finishGame(page: Page): Promise<void> {
+  const grid = await readGrid(page);
+  const words = await readWords(page);
+  for (const word of words.slice(3)) await dragWord(page, grid, word.text);
+  await takeHints(page, 3, 3);
+  await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
+}
+
+/**
+ * Holds every reply of the page's workers for `ms` once `window.holdWorkerReplies` is set, so a
+ * test can act while a puzzle is still being made. The real worker still makes it.
+ */
+export async function holdWorkerReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Real = window.Worker;
+    const scope = window as unknown as { holdWorkerReplies?: number };
+    window.Worker = class extends Real {
+      override addEventListener(
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ): void {
+        if (type !== 'message' || typeof listener !== 'function') {
+          super.addEventListener(type, listener, options);
+          return;
+        }
+        super.addEventListener(
+          type,
+          (event) => setTimeout(() => listener.call(this, event), scope.holdWorkerReplies ?? 0),
+          options,
+        );
+      }
+    };
+  });
+}
+
+/** Fills the page's storage until it takes no more; returns how many filler keys it wrote. */
+export async function fillStorage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let size = 1 << 20;
+    let keys = 0;
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`filler.${keys}`, 'x'.repeat(size));
+        keys++;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    return keys;
+  });
+}
+
+export async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('filler.')) localStorage.removeItem(key);
+  });
+}
+
+export function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => history.length);
+}
+
+/** Clicks an element `times` times in one task, which is how a double tap reaches the page. */
+export async function clickRepeatedly(target: Locator, times = 3): Promise<void> {
+  await target.evaluate((element: HTMLElement, n: number) => {
+    for (let i = 0; i < n; i++) element.click();
+  }, times);
 }

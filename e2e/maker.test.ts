@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { fillMaker, openHome, readGrid, tapOutside } from './helpers';
 
@@ -96,15 +96,25 @@ test('save, list, replay the same grid, survive a restart, and delete', async ({
   ).toBeVisible();
 });
 
-test('two quick taps on save keep two puzzles', async ({ page }) => {
+test('one tap, one effect: a triple tap on save stores one puzzle, a later tap another', async ({
+  page,
+}) => {
   await openHome(page);
   await fillForm(page, 'Twice');
   const save = page.getByRole('button', { name: 'SAVE TO MY PUZZLES' });
+  // a double tap reaches the page as clicks in one task
   await save.evaluate((button: HTMLButtonElement) => {
-    button.click();
-    button.click();
+    for (let i = 0; i < 3; i++) button.click();
   });
   await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
+  await expect(save).toHaveAttribute('aria-busy', 'false');
+  const stored = () =>
+    page.evaluate(
+      () => (JSON.parse(localStorage.getItem('quorvel.custom_puzzles.v1') ?? '[]') as []).length,
+    );
+  expect(await stored()).toBe(1);
+  await save.tap();
+  await expect.poll(stored).toBe(2);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem')).toHaveCount(

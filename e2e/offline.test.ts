@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dragWord, fillMaker, openHome, readGrid, readWords, tapUntil } from './helpers';
 import { startPreviewServer } from './preview-server';
 import type { PreviewServer } from './preview-server';

@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { dragWord, openHome, readGrid, readWords, tapOutside, useHints } from './helpers';
+import {
+  dragWord,
+  openHome,
+  readGrid,
+  readWords,
+  tapOutside,
+  tapUntil,
+  takeHints,
+} from './helpers';
 
 async function startMedium(page: Page, category = /Ugandan Animals/): Promise<void> {
   await openHome(page);
@@ -63,8 +71,9 @@ test('the leave question: STAY keeps the game, a tap outside keeps it, LEAVE clo
   await dragWord(page, grid, first.text);
   await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   const leave = page.getByRole('dialog', { name: 'Leave puzzle?' });
+  // the first tap after a drag
+  await tapUntil(page.getByRole('button', { name: 'Back', exact: true }), leave);
   await expect(leave).toContainText('Your current progress will be lost.');
   await leave.getByRole('button', { name: 'STAY' }).tap();
   await expect(leave).toHaveCount(0);
@@ -86,7 +95,7 @@ test('hints finish a game, and the back gesture then closes it at once', async (
   const words = await readWords(page);
   for (const word of words.slice(3)) await dragWord(page, grid, word.text);
   await expect(page.getByText('9 / 12 FOUND')).toBeVisible();
-  await useHints(page, 3, 3);
+  await takeHints(page, 3, 3);
   const done = page.getByRole('dialog', { name: 'SWEET!' });
   await expect(done).toBeVisible();
   await expect(page.getByRole('button', { name: 'HINT 0' })).toBeDisabled();
@@ -101,7 +110,7 @@ test('PLAY AGAIN puts a fresh puzzle in the place of the finished one', async ({
   const words = await readWords(page);
   for (const word of words.slice(3)) await dragWord(page, first, word.text);
   await expect(page.getByText('9 / 12 FOUND')).toBeVisible();
-  await useHints(page, 3, 3);
+  await takeHints(page, 3, 3);
   await page
     .getByRole('dialog', { name: 'SWEET!' })
     .getByRole('button', { name: 'PLAY AGAIN' })

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHome, tapOutside } from './helpers';
 
 test('the splash hands over to the home screen at 2600 ms, and back never returns to it', async ({

@@ -7,6 +7,12 @@ import { formatCreatedAt, parseCreatedAt } from './created-at';
 
 const createdAt = Temporal.PlainDateTime.from('2025-03-07T09:05:03.120456');
 
+/** A medium (12 x 12) grid whose first three rows begin CAT, DOG and EMU. */
+const mediumGrid = Array.from({ length: 12 }, (_, r) =>
+  [...(['CAT', 'DOG', 'EMU'][r] ?? 'XYZ'), ...'ABCDEFGHI'].slice(0, 12),
+);
+const gridText = (rows: readonly (readonly string[])[]) => rows.map((r) => r.join(',')).join(';');
+
 function sample(overrides: Partial<ConstructorParameters<typeof Puzzle>[0]> = {}): Puzzle {
   return new Puzzle({
     id: '1741338303120456',
@@ -14,11 +20,7 @@ function sample(overrides: Partial<ConstructorParameters<typeof Puzzle>[0]> = {}
     categoryId: 'custom',
     words: ['CAT', 'DOG', 'EMU'],
     difficulty: Difficulty.medium,
-    grid: [
-      ['C', 'A', 'T'],
-      ['D', 'O', 'G'],
-      ['E', 'M', 'U'],
-    ],
+    grid: mediumGrid,
     createdAt,
     ...overrides,
   });
@@ -50,10 +52,11 @@ describe('stored record', () => {
       'createdAt',
     ]);
     expect(map.words).toBe('CAT,DOG,EMU');
-    expect(map.grid).toBe('C,A,T;D,O,G;E,M,U');
+    expect(map.grid.startsWith('C,A,T,A,B,C,D,E,F,G,H,I;D,O,G,A,')).toBe(true);
+    expect(map.grid).toBe(gridText(mediumGrid));
     expect(map.difficulty).toBe(1);
     expect(JSON.stringify(map)).toBe(
-      '{"id":"1741338303120456","title":"Mix, \\"quotes\\"; \\\\ and Ünïcødé ✨ 日本","categoryId":"custom","words":"CAT,DOG,EMU","difficulty":1,"grid":"C,A,T;D,O,G;E,M,U","createdAt":"2025-03-07T09:05:03.120456"}',
+      `{"id":"1741338303120456","title":"Mix, \\"quotes\\"; \\\\ and Ünïcødé ✨ 日本","categoryId":"custom","words":"CAT,DOG,EMU","difficulty":1,"grid":"${gridText(mediumGrid)}","createdAt":"2025-03-07T09:05:03.120456"}`,
     );
   });
 
@@ -96,9 +99,40 @@ describe('stored record', () => {
     expect(Puzzle.fromMap(map).words).toEqual(['']);
   });
 
-  it('keeps a grid it does not check as it is', () => {
-    const map = { ...sample().toMap(), grid: 'A,B;C' };
-    expect(Puzzle.fromMap(map).grid).toEqual([['A', 'B'], ['C']]);
+  it('writes the 3 x 3 rows CAT, DOG, EMU as C,A,T;D,O,G;E,M,U', () => {
+    const rows = ['CAT', 'DOG', 'EMU'].map((r) => [...r]);
+    expect(sample({ grid: rows }).toMap().grid).toBe('C,A,T;D,O,G;E,M,U');
+  });
+
+  const withGrid = (grid: string) => ({ ...sample().toMap(), grid });
+  const row = (letters: string) => [...letters].join(',');
+  const square = (side: number, letter = 'A') =>
+    Array.from({ length: side }, () => row(letter.repeat(side))).join(';');
+  it.each([
+    ['3 x 3 at medium', 'C,A,T;D,O,G;E,M,U'],
+    ['empty', ''],
+    ['ragged', [...Array(11)].map(() => row('A'.repeat(12))).join(';') + ';A,B'],
+    ['a 14 x 14 at medium', square(14)],
+    ['1000 x 1000', square(1000)],
+    ['a lower-case cell', square(12).replace(/^A/, 'a')],
+    ['a two-letter cell', square(12).replace(/^A,A/, 'AA')],
+    ['an empty cell', square(12).replace(/^A/, '')],
+    ['one row a cell short', square(12).replace(/;A,/, ';')],
+    ['a long row and a short one, the same length in all', square(12).replace(/;A,/, ',A;')],
+    ['a non-Latin letter', square(12).replace(/A$/, 'Ä')],
+  ])('rejects a grid that is %s', (_name, grid) => {
+    expect(() => Puzzle.fromMap(withGrid(grid))).toThrow(/grid/);
+  });
+
+  it.each([
+    [Difficulty.easy, 14],
+    [Difficulty.medium, 12],
+    [Difficulty.hard, 16],
+  ])('reads a full %o grid of side %i', (level, side) => {
+    const map = { ...sample().toMap(), difficulty: level.index, grid: square(side, 'Q') };
+    const grid = Puzzle.fromMap(map).grid;
+    expect(grid).toHaveLength(side);
+    expect(grid.every((r) => r.length === side && r.every((c) => c === 'Q'))).toBe(true);
   });
 
   const good = sample().toMap() as unknown as Record<string, unknown>;

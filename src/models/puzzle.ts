@@ -94,7 +94,8 @@ export class Puzzle {
 
   /**
    * Builds a puzzle from a decoded record, whether its numbers came from JSON.parse or from the
-   * lossless decoder. Checks types, the level and the date only; the grid is taken as it is.
+   * lossless decoder. Checks the types, the level, the date and the grid (a square of the
+   * level's side, one letter A to Z a cell); the words are taken as they are.
    */
   static fromMap(map: Readonly<Record<string, unknown>>): Puzzle {
     const text = (key: keyof PuzzleRecord): string => {
@@ -110,9 +111,7 @@ export class Puzzle {
     const title = text('title');
     const categoryId = text('categoryId');
     const words = text('words').split(',');
-    const grid = text('grid')
-      .split(';')
-      .map((row) => row.split(','));
+    const grid = readGrid(text('grid'), Puzzle.gridSizeForDifficulty(difficulty));
     let createdAt: Temporal.PlainDateTime;
     try {
       createdAt = parseCreatedAt(text('createdAt'));
@@ -122,6 +121,28 @@ export class Puzzle {
     }
     return new Puzzle({ id, title, categoryId, words, difficulty, grid, createdAt });
   }
+}
+
+const cellLetter = /^[A-Z]$/;
+
+/**
+ * The cells of a stored grid text, which must hold exactly side x side single letters. The
+ * length is checked before anything is split, so a huge damaged value is turned away at once
+ * instead of being drawn.
+ */
+function readGrid(text: string, side: number): string[][] {
+  if (text.length !== 2 * side * side - 1) {
+    throw new PuzzleRecordError(`"grid" is not a ${side} x ${side} grid`);
+  }
+  const rows = text.split(';');
+  if (rows.length !== side) throw new PuzzleRecordError(`"grid" does not have ${side} rows`);
+  return rows.map((row, r) => {
+    const cells = row.split(',');
+    if (cells.length !== side || !cells.every((cell) => cellLetter.test(cell))) {
+      throw new PuzzleRecordError(`"grid" row ${r + 1} is not ${side} letters A to Z`);
+    }
+    return cells;
+  });
 }
 
 /** An integer from either decoder, or undefined for anything else (12.5, "1", 1e0 written losslessly). */

@@ -1,4 +1,4 @@
-import type { Howl } from 'howler';
+import type { Howl, HowlerGlobal } from 'howler';
 
 // the sound library is fetched with the first sound, not with the page
 const loadHowler = () => import('howler');
@@ -24,11 +24,11 @@ export function assetUrl(assetPath: string): string {
  * Until the player's first touch the browser keeps audio locked, and a sound queued until then
  * would play out of place; so a sound waits a moment for the unlock and is skipped without it.
  */
-async function audioUnlocked(): Promise<void> {
+async function audioUnlocked(howler: HowlerGlobal): Promise<void> {
   const activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
   if (activation && !activation.hasBeenActive)
     throw new Error('audio is locked until the first touch');
-  const ctx = Howler.usingWebAudio ? Howler.ctx : undefined;
+  const ctx = howler.usingWebAudio ? howler.ctx : undefined;
   if (!ctx || ctx.state === 'running') return;
   const resumed = ctx.resume().then(() => ctx.state === 'running');
   const waited = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 150));
@@ -47,8 +47,9 @@ class HowlerPlayer implements AudioPlayer {
   }
 
   async play(assetPath: string): Promise<void> {
-    await audioUnlocked();
-    const { Howl } = await loadHowler();
+    // the library's global exists only once its module has run, so load it before asking it
+    const { Howl, Howler } = await loadHowler();
+    await audioUnlocked(Howler);
     await new Promise<void>((resolve, reject) => {
       let endedResolve: () => void = () => undefined;
       let endedReject: (error: Error) => void = () => undefined;

@@ -7,8 +7,11 @@ import styles from './dialogs.module.css';
 export interface DialogOptions<T> {
   /** The dialog's title, which also names it to assistive technology. */
   readonly title: string;
-  /** Draws the body; `answer` closes the dialog with that answer. */
-  readonly render: (answer: (value: T) => void) => ReactNode;
+  /**
+   * Draws the body; `answer` closes the dialog with that answer. It returns false when the
+   * dialog had already been closed some other way, so late work can tell it was dismissed.
+   */
+  readonly render: (answer: (value: T) => boolean) => ReactNode;
   /** A tap outside, Escape and the back gesture close it with no answer (counted as no). */
   readonly dismissible?: boolean;
   /** For a dialog a tap outside does not close: the answer the back gesture gives, if any. */
@@ -21,7 +24,7 @@ export interface DialogOptions<T> {
 interface OpenDialog {
   readonly id: number;
   readonly options: DialogOptions<unknown>;
-  readonly close: (value: unknown) => void;
+  readonly close: (value: unknown) => boolean;
 }
 
 let nextId = 1;
@@ -38,12 +41,13 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
   return new Promise((resolve) => {
     const id = nextId++;
     let settled = false;
-    const finish = (value: T | undefined, fromHistory: boolean) => {
-      if (settled) return;
+    const finish = (value: T | undefined, fromHistory: boolean): boolean => {
+      if (settled) return false;
       settled = true;
       if (!fromHistory) layer.release();
       commit(open.filter((d) => d.id !== id));
       resolve(value);
+      return true;
     };
     const layer: HistoryLayer = pushHistoryLayer(() => {
       if (options.dismissible) finish(undefined, true);

@@ -35,8 +35,12 @@ function listen(): void {
     }
     const top = entries.pop();
     if (!top) return;
+    const depth = entries.length;
     if (!top.onBack()) {
-      entries.push(top);
+      // The layer stays, below anything its handler opened meanwhile (the leave question): the
+      // next back must close that question, not ask again. Entries carry no state of their own,
+      // so one more history entry on top serves whichever layer is now highest.
+      entries.splice(depth, 0, top);
       history.pushState(depthState(entries.length), '');
     }
   });

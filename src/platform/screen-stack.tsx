@@ -167,9 +167,13 @@ export function ScreenStackHost() {
         return (
           <div
             key={entry.id}
-            className={`${styles.screen} ${top ? styles[entry.transition] : ''} ${covered ? styles.covered : ''}`}
+            // The entrance class stays for the screen's whole life: an animation runs once when
+            // its class first applies, so a screen that comes back to the top shows at once
+            // where it rests instead of entering again.
+            className={`${styles.screen} ${styles[entry.transition] ?? ''} ${covered ? styles.covered : ''}`}
             inert={!top}
             aria-hidden={!top}
+            data-screen={top ? 'top' : 'below'}
             onAnimationEnd={
               entry.transition === 'fade'
                 ? (event) => {

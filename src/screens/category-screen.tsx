@@ -17,6 +17,7 @@ import { Icon } from '../widgets/icon';
 import { categoryIconPaths } from '../widgets/category-icon';
 import { LevelRows } from '../widgets/level-rows';
 import { argbToCss } from '../widgets/palette';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './category-screen.module.css';
 
@@ -46,8 +47,9 @@ async function makePuzzle(
   }
 }
 
-function showDifficultyDialog(category: PuzzleCategory): void {
-  void showDialog<Difficulty>({
+/** Resolves once the dialog has closed, however it was closed. */
+function showDifficultyDialog(category: PuzzleCategory): Promise<unknown> {
+  return showDialog<Difficulty>({
     title: 'Select Difficulty',
     dismissible: true,
     render: (answer) => (
@@ -57,7 +59,9 @@ function showDifficultyDialog(category: PuzzleCategory): void {
           // the chosen row spins until the puzzle is ready; the dialog then gives way to it,
           // closing first so the play screen takes over its place in the history
           const puzzle = await makePuzzle(category, level);
-          answer(level);
+          // dismissed while the puzzle was being made (a tap outside, back): the player has
+          // moved on, and the puzzle is dropped
+          if (!answer(level)) return;
           if (puzzle) void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
           else
             showMessage(`Could not generate a ${level.name} puzzle. Try again.`, { isError: true });
@@ -67,21 +71,21 @@ function showDifficultyDialog(category: PuzzleCategory): void {
   });
 }
 
-function CategoryCard({ category }: { category: PuzzleCategory }) {
+function CategoryCard({
+  category,
+  onPress,
+  busy,
+}: {
+  category: PuzzleCategory;
+  onPress: () => void;
+  busy: boolean;
+}) {
   const style = {
     '--accent': argbToCss(category.color),
     '--accent-soft': argbToCss(category.color, 0.55),
   } as CSSProperties;
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={style}
-      onClick={() => {
-        AppSound.tap();
-        showDifficultyDialog(category);
-      }}
-    >
+    <button type="button" className={styles.card} style={style} aria-busy={busy} onClick={onPress}>
       <span className={styles.gloss} aria-hidden="true" />
       <span className={styles.column}>
         <span className={styles.badge}>
@@ -101,6 +105,8 @@ export function CategoryScreen() {
   const areaRef = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(areaRef);
   const { columns, ratio } = cardLayout(width);
+  // one level dialog at a time: a double tap on a card opens it once
+  const { busy, run } = useSingleFlight<string>();
   return (
     <AppScreen>
       <ScreenHeader title="PICK A CATEGORY" onBack={() => screen.close()} />
@@ -116,7 +122,17 @@ export function CategoryScreen() {
           data-columns={columns}
         >
           {AppCategories.categories.map((category) => (
-            <CategoryCard key={category.id} category={category} />
+            <CategoryCard
+              key={category.id}
+              category={category}
+              busy={busy === category.id}
+              onPress={() =>
+                run(category.id, () => {
+                  AppSound.tap();
+                  return showDifficultyDialog(category);
+                })
+              }
+            />
           ))}
         </div>
       </div>

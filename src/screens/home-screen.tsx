@@ -16,6 +16,7 @@ import { AppScreen } from '../widgets/app-background';
 import { Icon } from '../widgets/icon';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
+import { useSingleFlight } from '../widgets/use-single-flight';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
 const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
@@ -95,13 +96,17 @@ export function HomeScreen() {
     return () => clearTimeout(timer);
   }, []);
 
+  // one screen or question at a time: a double tap on an action opens it once
+  const { run } = useSingleFlight<string>();
+
   const openScreen = useCallback(
-    async (element: ReactNode) => {
-      AppSound.tap();
-      await Navigator.push(element);
-      if (screen.isAttached()) loadStats();
-    },
-    [loadStats, screen],
+    (name: string, element: ReactNode) =>
+      run(name, async () => {
+        AppSound.tap();
+        await Navigator.push(element);
+        if (screen.isAttached()) loadStats();
+      }),
+    [run, loadStats, screen],
   );
 
   const confirmResetStats = async () => {
@@ -133,7 +138,7 @@ export function HomeScreen() {
               type="button"
               className={styles.mini}
               aria-label="Reset stats"
-              onClick={() => void confirmResetStats()}
+              onClick={() => run('reset', confirmResetStats)}
             >
               <Icon path={mdiRestore} size={20} />
             </button>
@@ -158,18 +163,18 @@ export function HomeScreen() {
               label="PLAY NOW"
               icon={mdiPlay}
               variant="play"
-              onPress={() => void openScreen(<CategoryScreen />)}
+              onPress={() => openScreen('play', <CategoryScreen />)}
             />
             <GlossyButton
               label="CREATE PUZZLE"
               icon={mdiCreation}
               variant="create"
-              onPress={() => void openScreen(<MakerScreen />)}
+              onPress={() => openScreen('create', <MakerScreen />)}
             />
             <button
               type="button"
               className={styles.textButton}
-              onClick={() => void openScreen(<MyPuzzlesScreen />)}
+              onClick={() => openScreen('mine', <MyPuzzlesScreen />)}
             >
               <Icon path={mdiBookmarkMultiple} size={20} color="#fff" />
               <span>MY PUZZLES</span>

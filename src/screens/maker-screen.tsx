@@ -11,6 +11,8 @@ import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
 import { foundPalette } from '../widgets/palette';
 import { levelColors } from '../widgets/level-rows';
+import { Spinner } from '../widgets/spinner';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
 import {
   addWord,
@@ -67,11 +69,14 @@ export function MakerScreen() {
     return null;
   };
 
+  // a puzzle is made once per tap: while one is being made or saved, both buttons wait
+  const { busy, run } = useSingleFlight<'create' | 'save'>();
+
   const onCreate = async () => {
     const puzzle = await make();
     if (!puzzle) return;
     AppSound.sparkle();
-    void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+    await Navigator.push(<PuzzleScreen puzzle={puzzle} />);
   };
 
   const onSave = async () => {
@@ -195,17 +200,27 @@ export function MakerScreen() {
           <button
             type="button"
             className={`${styles.big} ${styles.generate}`}
-            onClick={() => void onCreate()}
+            aria-busy={busy === 'create'}
+            onClick={() => run('create', onCreate)}
           >
-            <Icon path={mdiCreation} size={22} color="#fff" />
+            {busy === 'create' ? (
+              <Spinner size={22} label="Making the puzzle" />
+            ) : (
+              <Icon path={mdiCreation} size={22} color="#fff" />
+            )}
             <span>GENERATE PUZZLE</span>
           </button>
           <button
             type="button"
             className={`${styles.big} ${styles.save}`}
-            onClick={() => void onSave()}
+            aria-busy={busy === 'save'}
+            onClick={() => run('save', onSave)}
           >
-            <Icon path={mdiBookmarkPlus} size={22} color="#fff" />
+            {busy === 'save' ? (
+              <Spinner size={22} label="Saving the puzzle" />
+            ) : (
+              <Icon path={mdiBookmarkPlus} size={22} color="#fff" />
+            )}
             <span>SAVE TO MY PUZZLES</span>
           </button>
         </form>

@@ -8,6 +8,7 @@ import {
   detailLine,
   loadFailedMessage,
   makeDateFormat,
+  unreadableMessage,
 } from './my-puzzles-screen';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { customPuzzlesKey } from '../services/puzzle-store';
@@ -58,6 +59,14 @@ describe('card lines', () => {
   });
 });
 
+it.each([
+  [0, null],
+  [1, '1 saved puzzle could not be read.'],
+  [3, '3 saved puzzles could not be read.'],
+])('%i unreadable puzzles: %s', (count, message) => {
+  expect(unreadableMessage(count)).toBe(message);
+});
+
 describe('my puzzles screen', () => {
   const store = (list: Puzzle[]) =>
     localStorage.setItem(customPuzzlesKey, JSON.stringify(list.map((p) => p.toMap())));
@@ -74,6 +83,32 @@ describe('my puzzles screen', () => {
       'Old',
     ]);
   });
+
+  const good = saved('1', 'Good one', Difficulty.medium, 3, '2025-01-01T10:00:00').toMap();
+  it.each([
+    [
+      'one bad element',
+      JSON.stringify([good, { id: 'broken' }]),
+      1,
+      '1 saved puzzle could not be read.',
+    ],
+    [
+      'two bad elements',
+      JSON.stringify([7, good, { ...good, grid: '' }]),
+      1,
+      '2 saved puzzles could not be read.',
+    ],
+    ['a value that is not a list', '{"a":1}', 0, loadFailedMessage],
+  ])(
+    'with %s shows the good puzzles and says what was lost',
+    async (_name, text, cards, message) => {
+      localStorage.setItem(customPuzzlesKey, text);
+      renderScreen(<MyPuzzlesScreen />);
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryAllByText('Good one')).toHaveLength(cards);
+      if (cards === 0) expect(screen.getByText('No saved puzzles yet')).toBeInTheDocument();
+    },
+  );
 
   it('shows the empty state with an error when the store cannot be read', async () => {
     setPreferencesForTesting({

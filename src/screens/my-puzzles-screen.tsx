@@ -10,11 +10,18 @@ import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
 import { Spinner } from '../widgets/spinner';
 import { askConfirm } from '../widgets/confirm-dialog';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './my-puzzles-screen.module.css';
 
 export const loadFailedMessage = 'Could not read your saved puzzles.';
 export const deleteFailedMessage = 'Could not delete the puzzle. Try again.';
+
+/** "1 saved puzzle could not be read.", or nothing when every one was read. */
+export function unreadableMessage(count: number): string | null {
+  if (count === 0) return null;
+  return `${count} saved ${count === 1 ? 'puzzle' : 'puzzles'} could not be read.`;
+}
 
 const levelLabels = ['Easy', 'Medium', 'Hard'] as const;
 
@@ -41,24 +48,25 @@ export function MyPuzzlesScreen() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    let failed = false;
     store
-      .loadAll()
-      .catch(() => {
-        failed = true;
-        return [] as Puzzle[];
-      })
-      .then((list) => {
+      .read()
+      .catch(() => null)
+      .then((read) => {
         if (!screen.isAttached()) return;
-        setPuzzles(list);
+        setPuzzles(read?.puzzles ?? []);
         setLoading(false);
-        if (failed) showMessage(loadFailedMessage, { isError: true });
+        const problem =
+          !read || read.listUnreadable ? loadFailedMessage : unreadableMessage(read.unreadable);
+        if (problem) showMessage(problem, { isError: true });
       });
   }, [store, screen]);
 
+  // one card at a time: a double tap opens one game, and a delete asks once
+  const { busy, run } = useSingleFlight<string>();
+
   const playPuzzle = (puzzle: Puzzle) => {
     AppSound.tap();
-    void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+    return Navigator.push(<PuzzleScreen puzzle={puzzle} />);
   };
 
   const deletePuzzle = async (puzzle: Puzzle) => {
@@ -104,7 +112,12 @@ export function MyPuzzlesScreen() {
           <ul className={styles.list} aria-label="Saved puzzles">
             {puzzles.map((puzzle) => (
               <li key={puzzle.id} className={styles.card}>
-                <button type="button" className={styles.play} onClick={() => playPuzzle(puzzle)}>
+                <button
+                  type="button"
+                  className={styles.play}
+                  aria-busy={busy === `play ${puzzle.id}`}
+                  onClick={() => run(`play ${puzzle.id}`, () => playPuzzle(puzzle))}
+                >
                   <span className={styles.gridBadge}>
                     <Icon path={mdiGrid} size={24} color="#fff" />
                   </span>
@@ -113,19 +126,21 @@ export function MyPuzzlesScreen() {
                     <span className={styles.detail}>{detailLine(puzzle)}</span>
                     <span className={styles.date}>{dateFormat(puzzle)}</span>
                   </span>
+                  <span className={styles.deleteSpace} />
+                  <span className={styles.playBadge} aria-hidden="true" data-testid="play-badge">
+                    <Icon path={mdiPlay} size={22} color="#fff" />
+                  </span>
                 </button>
                 <button
                   type="button"
                   className={styles.delete}
                   aria-label="Delete puzzle"
                   title="Delete puzzle"
-                  onClick={() => void deletePuzzle(puzzle)}
+                  aria-busy={busy === `delete ${puzzle.id}`}
+                  onClick={() => run(`delete ${puzzle.id}`, () => deletePuzzle(puzzle))}
                 >
                   <Icon path={mdiDeleteOutline} size={22} />
                 </button>
-                <span className={styles.playBadge} aria-hidden="true">
-                  <Icon path={mdiPlay} size={22} color="#fff" />
-                </span>
               </li>
             ))}
           </ul>

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PuzzleScreen } from './puzzle-screen';
+import { PuzzleScreen, statsFailedMessage } from './puzzle-screen';
+import { statsKey } from '../services/stats-service';
+import { setPreferencesForTesting } from '../platform/preferences';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { Word } from '../models/word';
 import { levelBadge } from '../widgets/puzzle-header';
@@ -99,6 +101,25 @@ describe('play screen', () => {
     expect(screen.getByRole('button', { name: 'HINT 2' })).toBeDisabled();
   });
 
+  it('says so when a finished game cannot be recorded, and leaves the record as it was', async () => {
+    localStorage.setItem(statsKey, '{"puzzlesCompleted":4}');
+    setPreferencesForTesting({
+      get: async (key) => localStorage.getItem(key),
+      set: async () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      remove: async () => undefined,
+    });
+    try {
+      renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
+      await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
+      expect(await screen.findByText(statsFailedMessage)).toBeInTheDocument();
+      expect(localStorage.getItem(statsKey)).toBe('{"puzzlesCompleted":4}');
+    } finally {
+      setPreferencesForTesting(null);
+    }
+  });
+
   it('shows a title as text, never as markup', () => {
     renderScreen(
       <PuzzleScreen puzzle={puzzle(['CAT'], Difficulty.medium, '<img src=x onerror=alert(1)>')} />,
@@ -130,7 +151,8 @@ it('the completion dialog rows for three finds in 45 seconds', () => {
         streakBonus: 75,
         total: 920,
       }}
-      answer={() => undefined}
+      onBack={() => undefined}
+      onPlayAgain={async () => undefined}
     />,
   );
   const rows = screen

@@ -7,11 +7,13 @@ import type { GameState } from '../game/game-state';
 import { gameStep } from '../game/game-rules';
 import type { GameAction, GameEffect } from '../game/game-rules';
 import type { CompletionSummary } from '../game/completion';
+import { playAgainRequests } from '../game/play-again';
 import { StatsService } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
 import { Haptics } from '../platform/haptics';
 import { useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
+import { showMessage } from '../platform/message-bar';
 import { useElementSize } from '../platform/element-size';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
@@ -26,6 +28,8 @@ import { askConfirm } from '../widgets/confirm-dialog';
 import styles from './puzzle-screen.module.css';
 import completionStyles from '../widgets/completion-dialog.module.css';
 
+export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
+
 /** From this body width the board and the word list sit side by side. */
 export const sideBySideWidth = 900;
 
@@ -39,7 +43,14 @@ function confirmLeave(): Promise<boolean> {
   });
 }
 
-function openCompletion(summary: CompletionSummary): Promise<CompletionAnswer | undefined> {
+/**
+ * The completion dialog. PLAY AGAIN keeps it open, spinning, until `makeNext` has settled, and
+ * `makeNext` learns through `stillOpen` whether the player is still waiting for it.
+ */
+function openCompletion(
+  summary: CompletionSummary,
+  makeNext: (stillOpen: () => boolean) => Promise<void>,
+): Promise<CompletionAnswer | undefined> {
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
     // a tap outside does nothing; the back gesture means BACK
@@ -47,8 +58,26 @@ function openCompletion(summary: CompletionSummary): Promise<CompletionAnswer | 
     backAnswer: 'back',
     emblem: <TrophyEmblem />,
     className: completionStyles.dialog,
-    render: (answer) => <CompletionContent summary={summary} answer={answer} />,
+    render: (answer) => (
+      <CompletionContent
+        summary={summary}
+        onBack={() => answer('back')}
+        onPlayAgain={() => makeNext(() => answer('again'))}
+      />
+    ),
   });
+}
+
+/** The next puzzle for PLAY AGAIN, or null when none could be made. */
+async function generateAgain(puzzle: Puzzle): Promise<Puzzle | null> {
+  for (const request of playAgainRequests(puzzle)) {
+    try {
+      return await generateInBackground(request);
+    } catch {
+      // the next request, if any, draws on other words
+    }
+  }
+  return null;
 }
 
 function announce(text: string): void {
@@ -64,24 +93,24 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
   const stateRef = useRef(state);
   const stats = useMemo(() => new StatsService(), []);
 
-  const playAgain = useCallback(async () => {
-    try {
-      const next = await generateInBackground({
-        categoryId: puzzle.categoryId,
-        difficulty: puzzle.difficulty,
-        title: puzzle.title,
-        words: puzzle.words,
-      });
-      if (screen.isAttached()) screen.replaceWith(<PuzzleScreen puzzle={next} />);
-    } catch {
-      if (!screen.isAttached()) return;
+  // Runs while the completion dialog spins. `closeDialog` closes it and says whether it was
+  // still open: after BACK or the back gesture, the new puzzle is dropped.
+  const playAgain = useCallback(
+    async (closeDialog: () => boolean) => {
+      const next = await generateAgain(puzzle);
+      if (!closeDialog() || !screen.isAttached()) return;
+      if (next) {
+        screen.replaceWith(<PuzzleScreen puzzle={next} />);
+        return;
+      }
       // the same grid is played again, quietly
       const fresh = resetState(puzzle);
       stateRef.current = fresh;
       setState(fresh);
       setClockEpoch((e) => e + 1);
-    }
-  }, [puzzle, screen]);
+    },
+    [puzzle, screen],
+  );
 
   const perform = useCallback(
     (effects: readonly GameEffect[], next: GameState) => {
@@ -100,12 +129,13 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
             break;
           case 'completed': {
             const { summary } = effect;
-            stats.recordCompletion(summary.total, summary.elapsedSeconds).catch(() => undefined);
+            // a full store must not lose a finished game without a word to the player
+            stats
+              .recordCompletion(summary.total, summary.elapsedSeconds)
+              .catch(() => showMessage(statsFailedMessage, { isError: true }));
             announce(`Puzzle complete! Total ${summary.total}.`);
-            void openCompletion(summary).then((answer) => {
-              if (!screen.isAttached()) return;
-              if (answer === 'again') void playAgain();
-              else screen.close();
+            void openCompletion(summary, playAgain).then((answer) => {
+              if (answer === 'back' && screen.isAttached()) screen.close();
             });
             break;
           }

@@ -5,6 +5,9 @@ import { Difficulty, Puzzle } from '../models/puzzle';
 import { setPreferencesForTesting } from '../platform/preferences';
 
 const store = new PuzzleStore();
+const mediumGrid = Array.from({ length: 12 }, (_, r) =>
+  [...'CATDOGXYZQRS'.slice(r % 3)].concat([...'ABC'].slice(0, r % 3)),
+);
 
 function puzzle(id: string, createdAt: string, title = `Puzzle ${id}`): Puzzle {
   return new Puzzle({
@@ -13,11 +16,7 @@ function puzzle(id: string, createdAt: string, title = `Puzzle ${id}`): Puzzle {
     categoryId: 'custom',
     words: ['CAT', 'DOG'],
     difficulty: Difficulty.medium,
-    grid: [
-      ['C', 'A', 'T'],
-      ['D', 'O', 'G'],
-      ['X', 'Y', 'Z'],
-    ],
+    grid: mediumGrid,
     createdAt: Temporal.PlainDateTime.from(createdAt),
   });
 }
@@ -39,21 +38,34 @@ describe('loadAll', () => {
     expect(ids(await store.loadAll())).toEqual(['3', '2', '1']);
   });
 
-  const good = JSON.stringify([oldest.toMap(), middle.toMap()]);
-  const badDate = JSON.stringify([oldest.toMap(), { ...middle.toMap(), createdAt: 'soon' }]);
-  const noDate = JSON.stringify([oldest.toMap(), { ...middle.toMap(), createdAt: undefined }]);
+  const [a, b] = [oldest.toMap(), middle.toMap()];
+  const list = (...elements: unknown[]) => JSON.stringify(elements);
   it.each([
-    ['nothing stored', null],
-    ['the empty text', ''],
-    ['an empty list', '[]'],
-    ['an object', '{"a":1}'],
-    ['not JSON', '[{'],
-    ['a list holding a number', `[${good.slice(1, -1)},3]`],
-    ['one element with a bad date', badDate],
-    ['one element without a date', noDate],
-  ])('gives nothing for %s', async (_name, text) => {
+    ['nothing stored', null, [], 0, false],
+    ['the empty text', '', [], 0, false],
+    ['an empty list', '[]', [], 0, false],
+    ['an object', '{"a":1}', [], 0, true],
+    ['a number', '7', [], 0, true],
+    ['not JSON', '[{', [], 0, true],
+    ['a list holding a number', list(a, b, 3), ['2', '1'], 1, false],
+    ['one element with a bad date', list(a, { ...b, createdAt: 'soon' }), ['1'], 1, false],
+    ['one element without a date', list(a, { ...b, createdAt: undefined }), ['1'], 1, false],
+    [
+      'one element with a 3 x 3 grid',
+      list({ ...a, grid: 'C,A,T;D,O,G;E,M,U' }, b),
+      ['2'],
+      1,
+      false,
+    ],
+    ['two bad among good', list(a, null, b, [a]), ['2', '1'], 2, false],
+  ])('%s gives the good puzzles and counts the bad', async (_name, text, good, bad, whole) => {
     if (text !== null) localStorage.setItem(customPuzzlesKey, text);
-    expect(await store.loadAll()).toEqual([]);
+    const read = await store.read();
+    expect(ids(read.puzzles)).toEqual(good);
+    expect(read.unreadable).toBe(bad);
+    expect(read.listUnreadable).toBe(whole);
+    expect(ids(await store.loadAll())).toEqual(good);
+    // reading never touches the stored value
     expect(localStorage.getItem(customPuzzlesKey)).toBe(text);
   });
 });
@@ -95,18 +107,46 @@ describe('save and delete', () => {
     expect(ids(await store.loadAll())).toEqual(['3', '2', '1']);
   });
 
+  const asideTexts = () =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith(`${customPuzzlesKey}.unreadable.`))
+      .map((k) => localStorage.getItem(k));
   it.each([
-    ['save', () => store.save(newest), ['3']],
+    ['save', () => store.save(newest), ['1', '3']],
     ['delete', () => store.delete('1'), []],
-  ])('%s sets an unreadable list aside before replacing it', async (_name, change, after) => {
-    const unreadable = `[${JSON.stringify(oldest.toMap())},{"id":"broken"}]`;
-    localStorage.setItem(customPuzzlesKey, unreadable);
-    await change();
-    expect(storedIds()).toEqual(after);
-    const aside = Object.keys(localStorage).filter((k) =>
-      k.startsWith(`${customPuzzlesKey}.unreadable.`),
-    );
-    expect(aside.map((k) => localStorage.getItem(k))).toEqual([unreadable]);
+  ])(
+    '%s sets a list with a bad element aside and keeps the good ones',
+    async (_name, change, after) => {
+      const damaged = `[${JSON.stringify(oldest.toMap())},{"id":"broken"}]`;
+      localStorage.setItem(customPuzzlesKey, damaged);
+      await change();
+      expect(storedIds()).toEqual(after);
+      expect(asideTexts()).toEqual([damaged]);
+      // the rewritten list is whole again: nothing more is set aside
+      await store.save(middle);
+      expect(asideTexts()).toEqual([damaged]);
+    },
+  );
+
+  it('sets a value that is not a list aside before replacing it', async () => {
+    localStorage.setItem(customPuzzlesKey, '{"not":"a list"}');
+    await store.save(newest);
+    expect(storedIds()).toEqual(['3']);
+    expect(asideTexts()).toEqual(['{"not":"a list"}']);
+  });
+
+  it('never overwrites a damaged list it could not copy aside', async () => {
+    const damaged = `[${JSON.stringify(oldest.toMap())},{"id":"broken"}]`;
+    localStorage.setItem(customPuzzlesKey, damaged);
+    setPreferencesForTesting({
+      get: async (key) => localStorage.getItem(key),
+      set: async () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+      remove: async () => undefined,
+    });
+    await expect(store.save(newest)).rejects.toThrow('quota');
+    expect(localStorage.getItem(customPuzzlesKey)).toBe(damaged);
   });
 
   it('lets a failing write reach the caller and keeps the old list', async () => {

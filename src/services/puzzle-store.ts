@@ -3,46 +3,69 @@ import { Puzzle } from '../models/puzzle';
 import { getPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { decodeStored, isPlainObject, setAsideUnreadable } from '../platform/stored-json';
 
 export const customPuzzlesKey = 'quorvel.custom_puzzles.v1';
 
-/** All the stored puzzles newest first, or undefined when any part of the text is unreadable. */
-function decodeList(text: string): Puzzle[] | undefined {
+/** What a read of the stored list found. */
+export interface SavedPuzzles {
+  /** Every readable puzzle, newest first. */
+  readonly puzzles: Puzzle[];
+  /** Elements that could not be read; the good ones around them are kept. */
+  readonly unreadable: number;
+  /** The stored value is not a JSON list at all, so nothing in it could be read. */
+  readonly listUnreadable: boolean;
+}
+
+const nothingSaved: SavedPuzzles = { puzzles: [], unreadable: 0, listUnreadable: false };
+
+/** Reads each element on its own, so one damaged puzzle never hides the others. */
+function decodeList(text: string): SavedPuzzles {
   const value = decodeStored(text);
-  if (!Array.isArray(value)) return undefined;
-  try {
-    const puzzles = value.map((element: unknown) => {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-        throw new TypeError('not a record');
-      }
-      return Puzzle.fromMap(element as Record<string, unknown>);
-    });
-    return puzzles.sort((a, b) => Temporal.PlainDateTime.compare(b.createdAt, a.createdAt));
-  } catch {
-    return undefined;
+  if (!Array.isArray(value)) return { puzzles: [], unreadable: 0, listUnreadable: true };
+  const puzzles: Puzzle[] = [];
+  let unreadable = 0;
+  for (const element of value as unknown[]) {
+    try {
+      if (!isPlainObject(element)) throw new TypeError('not a record');
+      puzzles.push(Puzzle.fromMap(element));
+    } catch {
+      unreadable++;
+    }
   }
+  puzzles.sort((a, b) => Temporal.PlainDateTime.compare(b.createdAt, a.createdAt));
+  return { puzzles, unreadable, listUnreadable: false };
+}
+
+async function readList(preferences: Preferences): Promise<SavedPuzzles & { text: string | null }> {
+  const text = await preferences.get(customPuzzlesKey);
+  if (!text) return { ...nothingSaved, text };
+  return { ...decodeList(text), text };
 }
 
 /**
- * The stored list for a change. A value that cannot be read is copied aside first, so that the
- * write that follows never destroys puzzles the player made.
+ * The stored list for a change. A value with anything unreadable in it is copied aside first,
+ * so that the write that follows, which keeps only the good puzzles, never destroys what the
+ * player made.
  */
 async function readForChange(preferences: Preferences): Promise<Puzzle[]> {
-  const text = await preferences.get(customPuzzlesKey);
-  if (!text) return [];
-  const list = decodeList(text);
-  if (list) return list;
-  await setAsideUnreadable(preferences, customPuzzlesKey, text);
-  return [];
+  const { puzzles, unreadable, listUnreadable, text } = await readList(preferences);
+  if (text && (unreadable > 0 || listUnreadable)) {
+    await setAsideUnreadable(preferences, customPuzzlesKey, text);
+  }
+  return puzzles;
 }
 
 /** The player's saved puzzles, one JSON array under one key; nothing is kept in memory. */
 export class PuzzleStore {
   async loadAll(): Promise<Puzzle[]> {
-    const text = await getPreferences().get(customPuzzlesKey);
-    if (!text) return [];
-    return decodeList(text) ?? [];
+    return (await this.read()).puzzles;
+  }
+
+  /** Like `loadAll`, and says what could not be read. */
+  async read(): Promise<SavedPuzzles> {
+    const { puzzles, unreadable, listUnreadable } = await readList(getPreferences());
+    return { puzzles, unreadable, listUnreadable };
   }
 
   save(puzzle: Puzzle): Promise<void> {

@@ -23,6 +23,20 @@ describe('load', () => {
     ['bestScore as text', '{"bestScore":"12"}', [0, 0, 0, 0]],
     ['bestScore 12.0', '{"bestScore":12.0}', [0, 0, 0, 0]],
     ['bestScore 1.2e1', '{"bestScore":1.2e1}', [0, 0, 0, 0]],
+    ['a number', '7', [0, 0, 0, 0]],
+    ['a text', '"7"', [0, 0, 0, 0]],
+    ['a negative count', '{"puzzlesCompleted":-5,"bestScore":100}', [0, 0, 0, 0]],
+    ['a negative best time', '{"puzzlesCompleted":2,"bestTimeSeconds":-30}', [0, 0, 0, 0]],
+    [
+      'a count past the largest exact integer',
+      '{"puzzlesCompleted":9007199254740993}',
+      [0, 0, 0, 0],
+    ],
+    [
+      'a total past the largest exact integer, held there',
+      '{"puzzlesCompleted":2,"totalScore":9007199254740993}',
+      [2, Number.MAX_SAFE_INTEGER, 0, 0],
+    ],
     ['a partial record', '{"puzzlesCompleted":2}', [2, 0, 0, 0]],
     ['a null member', '{"puzzlesCompleted":2,"bestScore":null}', [2, 0, 0, 0]],
     [
@@ -75,6 +89,36 @@ describe('recordCompletion', () => {
     const aside = Object.keys(localStorage).filter((k) => k.startsWith(`${statsKey}.unreadable.`));
     expect(aside).toHaveLength(1);
     expect(localStorage.getItem(aside[0])).toBe('{"bestScore":12.0,"puzzlesCompleted":9}');
+  });
+
+  it.each([
+    ['7', '7'],
+    ['a negative count', '{"puzzlesCompleted":-5}'],
+  ])('sets %s aside as unreadable before counting from zero', async (_name, text) => {
+    localStorage.setItem(statsKey, text);
+    expect(fields(await service.recordCompletion(100, 50))).toEqual([1, 100, 100, 50]);
+    const aside = Object.keys(localStorage).filter((k) => k.startsWith(`${statsKey}.unreadable.`));
+    expect(aside.map((k) => localStorage.getItem(k))).toEqual([text]);
+  });
+
+  it('holds the total at the largest exact integer instead of passing it', async () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    localStorage.setItem(statsKey, `{"puzzlesCompleted":4,"totalScore":${max - 10}}`);
+    expect(fields(await service.recordCompletion(500, 30))).toEqual([5, max, 500, 30]);
+    expect(fields(await service.recordCompletion(500, 30))).toEqual([6, max, 500, 30]);
+  });
+
+  it('does not overwrite unreadable text that could not be copied aside', async () => {
+    localStorage.setItem(statsKey, '7');
+    setPreferencesForTesting({
+      get: async (key) => localStorage.getItem(key),
+      set: async () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      remove: async (key) => localStorage.removeItem(key),
+    });
+    await expect(service.recordCompletion(100, 10)).rejects.toThrow('full');
+    expect(localStorage.getItem(statsKey)).toBe('7');
   });
 
   it('keeps both of two overlapping completions', async () => {

@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { getPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { decodeStored, isPlainObject, setAsideUnreadable } from '../platform/stored-json';
 
 export const statsKey = 'quorvel.player_stats.v1';
 
@@ -32,27 +32,44 @@ export class PlayerStats {
     };
   }
 
-  /** Missing or null members are 0; anything but an integer makes the record unreadable. */
+  /**
+   * Missing or null members are 0. Anything but a whole number of zero or more makes the record
+   * unreadable: no count, score or time can be negative. A total past the largest exact integer
+   * stays at that integer, so a long career never loses the other three.
+   */
   static fromMap(map: Readonly<Record<string, unknown>>): PlayerStats {
-    const [a, b, c, d] = fields.map((field) => integerMember(map[field], field));
+    const [a, b, c, d] = fields.map((field) => countMember(map[field], field));
     return new PlayerStats(a, b, c, d);
   }
 }
 
-function integerMember(value: unknown, field: string): number {
+function countMember(value: unknown, field: StatsField): number {
   if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) {
-    const number = Number(value.value);
-    if (Number.isSafeInteger(number)) return number;
+  const digits =
+    typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : isLosslessNumber(value) && /^-?\d+$/.test(value.value)
+        ? Number(value.value)
+        : undefined;
+  if (digits === undefined || digits < 0) {
+    throw new UnreadableStats(`"${field}" is not a whole number of zero or more`);
   }
-  throw new UnreadableStats(`"${field}" is not an integer`);
+  if (Number.isSafeInteger(digits)) return digits;
+  if (field === 'totalScore') return Number.MAX_SAFE_INTEGER;
+  throw new UnreadableStats(`"${field}" is too large`);
+}
+
+/** The sum, held at the largest integer a number can hold exactly. */
+function addCapped(a: number, b: number): number {
+  return Math.min(Number.MAX_SAFE_INTEGER, a + b);
 }
 
 /** The record in stored text, or undefined when the text cannot be read as one. */
 function decodeStats(text: string): PlayerStats | undefined {
   const value = decodeStored(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  // only a plain JSON object is a record: not 7 (which the lossless decoder hands back as an
+  // object of its own), not "7", not a list
+  if (!isPlainObject(value)) return undefined;
   try {
     return PlayerStats.fromMap(value as Record<string, unknown>);
   } catch {
@@ -86,7 +103,7 @@ export class StatsService {
       }
       const next = new PlayerStats(
         old.puzzlesCompleted + 1,
-        old.totalScore + score,
+        addCapped(old.totalScore, score),
         score > old.bestScore ? score : old.bestScore,
         isNewBestTime(old, seconds) ? seconds : old.bestTimeSeconds,
       );

@@ -1,7 +1,9 @@
 import { mdiTrophy } from '@mdi/js';
 import type { CompletionSummary } from '../game/completion';
 import { Icon } from './icon';
+import { Spinner } from './spinner';
 import { formatTime } from './time-format';
+import { useSingleFlight } from './use-single-flight';
 import styles from './completion-dialog.module.css';
 
 export type CompletionAnswer = 'back' | 'again';
@@ -33,11 +35,15 @@ export function TrophyEmblem() {
 
 export function CompletionContent({
   summary,
-  answer,
+  onBack,
+  onPlayAgain,
 }: {
   summary: CompletionSummary;
-  answer: (a: CompletionAnswer) => void;
+  onBack: () => void;
+  /** Makes the next puzzle; PLAY AGAIN spins and ignores taps until it settles. */
+  onPlayAgain: () => Promise<void>;
 }) {
+  const { busy, run } = useSingleFlight();
   return (
     <div className={styles.body}>
       <p className={styles.line}>Puzzle Complete!</p>
@@ -51,10 +57,16 @@ export function CompletionContent({
         <ScoreRow label="Total" value={String(summary.total)} isTotal />
       </dl>
       <div className={styles.actions}>
-        <button type="button" className={styles.back} onClick={() => answer('back')}>
+        <button type="button" className={styles.back} onClick={onBack}>
           BACK
         </button>
-        <button type="button" className={styles.again} onClick={() => answer('again')}>
+        <button
+          type="button"
+          className={styles.again}
+          aria-busy={busy === true}
+          onClick={() => run(true, onPlayAgain)}
+        >
+          {busy && <Spinner size={18} label="Making the next puzzle" />}
           PLAY AGAIN
         </button>
       </div>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { mdiCreation, mdiFire, mdiStar } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { Icon } from './icon';
 import { Spinner } from './spinner';
+import { useSingleFlight } from './use-single-flight';
 import styles from './level-rows.module.css';
 
 /** Each level's colour pair, shared by the level dialog and the maker's tiles. */
@@ -27,9 +27,9 @@ export function levelSubtitle(level: Difficulty): string {
 
 export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => Promise<void> }) {
   // while a chosen level's puzzle is being made, that row spins and every row ignores taps
-  const [busy, setBusy] = useState<Difficulty | null>(null);
+  const { busy, run } = useSingleFlight<Difficulty>();
   return (
-    <ul className={styles.rows} aria-busy={busy !== null}>
+    <ul className={styles.rows}>
       {Difficulty.values.map((level) => {
         const [from, to] = levelColors[level.name];
         return (
@@ -38,11 +38,8 @@ export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => Promi
               type="button"
               className={styles.row}
               style={{ background: `linear-gradient(90deg, ${from}, ${to})` }}
-              onClick={() => {
-                if (busy) return;
-                setBusy(level);
-                void onChoose(level).finally(() => setBusy(null));
-              }}
+              aria-busy={busy === level}
+              onClick={() => run(level, () => onChoose(level))}
             >
               {busy === level ? (
                 <Spinner size={26} label="Making the puzzle" />

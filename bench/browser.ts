@@ -8,7 +8,7 @@ import os from 'node:os';
 import { chromium } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium-path';
-import { cellCentre } from '../e2e/helpers';
+import { cellCentre, dragWord, readGrid, readWords } from '../e2e/helpers';
 import { startPreviewServer } from '../e2e/preview-server';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -154,6 +154,34 @@ async function drag(page: Page, cdp: CDPSession) {
   };
 }
 
+/** What keeping the game in progress costs on the hard board: finds, hints and the clock. */
+async function keeping(page: Page, cdp: CDPSession) {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'PLAY NOW' }).tap({ timeout: 15_000 });
+  await page.getByRole('button', { name: /Ugandan Cities/ }).tap();
+  await page.getByRole('button', { name: /HARD/ }).tap();
+  await page.getByRole('grid').waitFor();
+  await throttle(cdp, false);
+  const grid = await readGrid(page);
+  const words = await readWords(page);
+  for (const word of words.slice(0, 4)) await dragWord(page, grid, word.text);
+  for (const left of [3, 2, 1]) await page.getByRole('button', { name: `HINT ${left}` }).tap();
+  // two clock refreshes more
+  await page.waitForTimeout(10_500);
+  // a string, so the bundler's helpers never reach the page
+  return (await page.evaluate(`(() => {
+    const read = (name) =>
+      performance.getEntriesByName('quorvel.keep-game.' + name).map((e) => e.duration);
+    return {
+      encode: read('encode'),
+      write: read('write'),
+      bytes: (localStorage.getItem('quorvel.game_in_progress.v1') ?? '').length,
+    };
+  })()`)) as { encode: number[]; write: number[]; bytes: number };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+
 const server = await startPreviewServer(4177);
 const { origin } = server;
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -199,6 +227,15 @@ try {
       .join(', ')}`,
   );
   await dragContext.close();
+
+  const keepContext = await browser.newContext(mobile);
+  const keepPage = await keepContext.newPage();
+  const k = await keeping(keepPage, await keepContext.newCDPSession(keepPage));
+  console.log('\nkeeping the game in progress, hard board, CPU 4x (4 finds, 3 hints, the clock):');
+  console.log(
+    `  ${k.write.length} writes of ${k.bytes} characters; encode median ${median(k.encode).toFixed(2)} ms (worst ${Math.max(...k.encode).toFixed(2)}), write median ${median(k.write).toFixed(2)} ms (worst ${Math.max(...k.write).toFixed(2)})`,
+  );
+  await keepContext.close();
 } finally {
   await browser.close();
   server.stop();

@@ -103,6 +103,7 @@ describe('selection and matching', () => {
     expect(effects).toEqual([
       { kind: 'haptic', signal: 'mediumImpact' },
       { kind: 'found', text: 'CAT', byHint: false },
+      { kind: 'keep', touched: true },
       { kind: 'sound', sound: 'sparkle' },
     ]);
   });
@@ -248,6 +249,36 @@ describe('completion', () => {
 
   it('the clock counts ticks until completion', () => {
     expect(play([tick, tick]).state.elapsedSeconds).toBe(2);
+  });
+
+  it('the clock asks for the game to be kept every five seconds, as untouched', () => {
+    const ticks = Array.from({ length: 12 }, () => tick);
+    const kept = ticks.map((_, i) => play(ticks.slice(0, i + 1)).effects.length);
+    expect(kept).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 2, 2, 2]);
+    expect(play(ticks.slice(0, 5)).effects).toEqual([{ kind: 'keep', touched: false }]);
+  });
+
+  it.each([
+    ['a find', cat],
+    ['a hint', [hint]],
+    ['a reset', [{ type: 'gameReset' } as GameAction]],
+  ])('%s asks for the game to be kept, as touched', (_name, actions) => {
+    expect(play(actions).effects).toContainEqual({ kind: 'keep', touched: true });
+  });
+
+  it('a miss and a press ask for no keeping', () => {
+    expect(play([...drag([0, 0], [0, 1])]).effects.filter((e) => e.kind === 'keep')).toEqual([]);
+  });
+
+  it('a completion asks for no keeping: the game is over', () => {
+    const words3 = new Puzzle({ ...puzzle, words: ['CAT'] });
+    const t = gameStep(words3, gameStep(words3, resetState(words3), hint).state, tick);
+    expect(gameStep(words3, resetState(words3), hint).effects.map((e) => e.kind)).toEqual([
+      'found',
+      'sound',
+      'completed',
+    ]);
+    expect(t.effects).toEqual([]);
   });
 });
 

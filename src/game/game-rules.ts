@@ -12,7 +12,15 @@ export type GameEffect =
   | { readonly kind: 'sound'; readonly sound: 'tap' | 'sparkle' | 'splash' }
   | { readonly kind: 'haptic'; readonly signal: 'mediumImpact' | 'selectionClick' }
   | { readonly kind: 'completed'; readonly summary: CompletionSummary }
-  | { readonly kind: 'found'; readonly text: string; readonly byHint: boolean };
+  | { readonly kind: 'found'; readonly text: string; readonly byHint: boolean }
+  /**
+   * The unfinished game has changed in a way worth keeping, should the page be closed;
+   * `touched` when the player did it, not the clock.
+   */
+  | { readonly kind: 'keep'; readonly touched: boolean };
+
+/** How often the running clock asks for the game to be kept, in seconds. */
+export const keepEverySeconds = 5;
 
 /** One thing the player (or the clock) did. */
 export type GameAction =
@@ -102,7 +110,10 @@ export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
     { kind: 'found', text, byHint: false },
   ];
   if (next.words.every((w) => w.found)) return finish(next, effects);
-  return { state: next, effects: [...effects, { kind: 'sound', sound: 'sparkle' }] };
+  return {
+    state: next,
+    effects: [...effects, { kind: 'keep', touched: true }, { kind: 'sound', sound: 'sparkle' }],
+  };
 }
 
 /** Drops a selection without judging it (a cancelled keyboard selection). */
@@ -128,16 +139,29 @@ export function onUseHint(puzzle: Puzzle, state: GameState): Transition {
   };
   const effects: GameEffect[] = [{ kind: 'found', text, byHint: true }];
   if (next.words.every((w) => w.found)) return finish(next, effects);
-  return { state: next, effects: [...effects, { kind: 'sound', sound: 'tap' }] };
+  return {
+    state: next,
+    effects: [...effects, { kind: 'keep', touched: true }, { kind: 'sound', sound: 'tap' }],
+  };
 }
 
 export function onClockTick(state: GameState): Transition {
   if (state.completed) return unchanged(state);
-  return { state: { ...state, elapsedSeconds: state.elapsedSeconds + 1 }, effects: [] };
+  const elapsedSeconds = state.elapsedSeconds + 1;
+  return {
+    state: { ...state, elapsedSeconds },
+    effects: elapsedSeconds % keepEverySeconds === 0 ? [{ kind: 'keep', touched: false }] : [],
+  };
 }
 
 export function onReset(puzzle: Puzzle): Transition {
-  return { state: resetState(puzzle), effects: [{ kind: 'sound', sound: 'tap' }] };
+  return {
+    state: resetState(puzzle),
+    effects: [
+      { kind: 'keep', touched: true },
+      { kind: 'sound', sound: 'tap' },
+    ],
+  };
 }
 
 /** The one entry point the screen dispatches through. */

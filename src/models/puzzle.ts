@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
-import { isLosslessNumber } from 'lossless-json';
 import { formatCreatedAt, parseCreatedAt } from './created-at';
+import { storedInteger } from './stored-values';
 
 export type DifficultyName = 'easy' | 'medium' | 'hard';
 
@@ -103,8 +103,9 @@ export class Puzzle {
       if (typeof value !== 'string') throw new PuzzleRecordError(`"${key}" is not a string`);
       return value;
     };
-    const index = integerValue(map.difficulty);
-    if (index === undefined) throw new PuzzleRecordError('"difficulty" is not an integer');
+    const index = storedInteger(map.difficulty);
+    if (index === undefined || !Number.isSafeInteger(index))
+      throw new PuzzleRecordError('"difficulty" is not an integer');
     const difficulty = Difficulty.fromIndex(index);
     if (!difficulty) throw new PuzzleRecordError(`"difficulty" ${index} is not a level`);
     const id = text('id');
@@ -143,13 +144,4 @@ function readGrid(text: string, side: number): string[][] {
     }
     return cells;
   });
-}
-
-/** An integer from either decoder, or undefined for anything else (12.5, "1", 1e0 written losslessly). */
-function integerValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (isLosslessNumber(value)) {
-    return /^-?\d+$/.test(value.value) ? Number(value.value) : undefined;
-  }
-  return undefined;
 }

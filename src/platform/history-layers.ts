@@ -24,17 +24,28 @@ function depthState(depth: number): { quorvelDepth: number } {
   return { quorvelDepth: depth };
 }
 
-function listen(): void {
+/**
+ * Starts following the back gesture; the entry the page is on becomes the first screen's. Runs
+ * by itself with the first layer, and at start-up so that entries left from before a reload
+ * are already known for what they are.
+ */
+export function listenToHistory(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   history.replaceState(depthState(0), '');
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event: PopStateEvent) => {
     if (ignoredPops > 0) {
       ignoredPops--;
       return;
     }
     const top = entries.pop();
-    if (!top) return;
+    if (!top) {
+      // An entry of ours with no layer behind it was left by this page before it was reloaded
+      // (the phone discarded it, say). Going back from the first screen leaves the app, so the
+      // gesture goes on past it.
+      if (isOurs(event.state)) history.back();
+      return;
+    }
     const depth = entries.length;
     if (!top.onBack()) {
       // The layer stays, below anything its handler opened meanwhile (the leave question): the
@@ -62,8 +73,12 @@ function scheduleBack(): void {
   });
 }
 
+function isOurs(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'quorvelDepth' in state;
+}
+
 export function pushHistoryLayer(onBack: BackHandler): HistoryLayer {
-  listen();
+  listenToHistory();
   const entry: Entry = { onBack };
   entries.push(entry);
   if (pendingBacks > 0) {

@@ -7,6 +7,11 @@ export interface Preferences {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the key each time another tab of the game changes a value (null when
+   * it cleared them all); this tab's own changes are not announced.
+   */
+  onChangeElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 let persistenceAsked = false;
@@ -33,6 +38,15 @@ export const browserPreferences: Preferences = {
     askToPersist();
   },
   remove: async (key) => storage().removeItem(key),
+  onChangeElsewhere: (listener) => {
+    // the browser tells every other tab of the origin about a change, never the one that made it
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea === null || event.storageArea === window.localStorage)
+        listener(event.key);
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  },
 };
 
 let current: Preferences = browserPreferences;

@@ -58,14 +58,11 @@ function makeEntry(
 /** The stack of screens: open on top, replace, close. */
 export const Navigator = {
   /** Opens a screen on top; resolves when that screen (or its replacement) is closed. */
-  push(element: ReactNode): Promise<void> {
+  push(element: ReactNode, transition: Transition = 'slide'): Promise<void> {
     return new Promise((resolve) => {
       const slot = nextId++;
       const layer = pushHistoryLayer(() => onBack(slot));
-      commit([
-        ...screens,
-        makeEntry({ slot, element, transition: 'slide', layer, onClosed: [resolve] }),
-      ]);
+      commit([...screens, makeEntry({ slot, element, transition, layer, onClosed: [resolve] })]);
     });
   },
 

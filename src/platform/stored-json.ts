@@ -13,13 +13,6 @@ export function decodeStored(text: string): unknown {
   }
 }
 
-/** A decoded JSON object: not a list, not null, not a number the lossless decoder wrapped. */
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /**
  * Copies a stored value that could not be read to a key of its own before it is replaced, so a
  * value the game no longer understands is never destroyed.

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   mdiBookmarkMultiple,
@@ -17,6 +17,7 @@ import { Icon } from '../widgets/icon';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
+import { SoundToggle } from '../widgets/sound-toggle';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
 const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
@@ -69,7 +70,7 @@ function GlossyButton({
   );
 }
 
-export function HomeScreen() {
+export function HomeScreen({ opening }: { opening?: ReactNode } = {}) {
   const screen = useScreen();
   const stats = useMemo(() => new StatsService(), []);
   const [playerStats, setPlayerStats] = useState(PlayerStats.empty);
@@ -109,6 +110,16 @@ export function HomeScreen() {
     [run, loadStats, screen],
   );
 
+  // a screen to show over this one from the start (a kept game), at once and without a sound
+  const openedAtStart = useRef(false);
+  useEffect(() => {
+    if (!opening || openedAtStart.current) return;
+    openedAtStart.current = true;
+    void Navigator.push(opening, 'none').then(() => {
+      if (screen.isAttached()) loadStats();
+    });
+  }, [opening, loadStats, screen]);
+
   const confirmResetStats = async () => {
     AppSound.tap();
     const yes = await askConfirm({
@@ -134,14 +145,17 @@ export function HomeScreen() {
       <div className={styles.scroll}>
         <div className={styles.content}>
           <header className={styles.header}>
-            <button
-              type="button"
-              className={styles.mini}
-              aria-label="Reset stats"
-              onClick={() => run('reset', confirmResetStats)}
-            >
-              <Icon path={mdiRestore} size={20} />
-            </button>
+            <div className={styles.corners}>
+              <SoundToggle />
+              <button
+                type="button"
+                className={styles.mini}
+                aria-label="Reset stats"
+                onClick={() => run('reset', confirmResetStats)}
+              >
+                <Icon path={mdiRestore} size={20} />
+              </button>
+            </div>
             <div className={styles.logoCard}>
               <span className={styles.badgeText} data-text="{quorvel}">
                 {'{quorvel}'}

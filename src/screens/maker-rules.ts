@@ -3,7 +3,7 @@ import type { Difficulty } from '../models/puzzle';
 import { InvalidArgumentError, PuzzleGenerator } from '../engine/puzzle-generator';
 import { generateInBackground } from '../platform/background-generator';
 
-export const maxTitleLength = 40;
+export { maxTitleLength } from '../models/puzzle-checks';
 export const maxMakerWords = 40;
 
 /** The longest word the maker takes at a level: the level's grid side. */

@@ -8,6 +8,8 @@ import { gameStep } from '../game/game-rules';
 import type { GameAction, GameEffect } from '../game/game-rules';
 import type { CompletionSummary } from '../game/completion';
 import { playAgainRequests } from '../game/play-again';
+import type { KeptGame } from '../game/kept-game';
+import { useKeptGame } from './use-kept-game';
 import { StatsService } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
 import { Haptics } from '../platform/haptics';
@@ -85,13 +87,20 @@ function announce(text: string): void {
   if (region) region.textContent = text;
 }
 
-export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
+export interface PuzzleScreenProps {
+  puzzle: Puzzle;
+  /** A kept game to go on with, as it was when the page last ran. */
+  resumed?: KeptGame;
+}
+
+export function PuzzleScreen({ puzzle, resumed }: PuzzleScreenProps) {
   const screen = useScreen();
   // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
   const [clockEpoch, setClockEpoch] = useState(0);
-  const [state, setState] = useState<GameState>(() => resetState(puzzle));
+  const [state, setState] = useState<GameState>(() => resumed?.state ?? resetState(puzzle));
   const stateRef = useRef(state);
   const stats = useMemo(() => new StatsService(), []);
+  const kept = useKeptGame(puzzle, resumed, stateRef, screen);
 
   // Runs while the completion dialog spins. `closeDialog` closes it and says whether it was
   // still open: after BACK or the back gesture, the new puzzle is dropped.
@@ -108,8 +117,9 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
       stateRef.current = fresh;
       setState(fresh);
       setClockEpoch((e) => e + 1);
+      kept.keep(fresh, true);
     },
-    [puzzle, screen],
+    [puzzle, screen, kept],
   );
 
   const perform = useCallback(
@@ -127,12 +137,17 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
               `${effect.byHint ? 'Hint: ' : 'Found '}${effect.text}. ${foundCount(next)} of ${next.words.length}.`,
             );
             break;
+          case 'keep':
+            kept.keep(next, effect.touched);
+            break;
           case 'completed': {
             const { summary } = effect;
-            // a full store must not lose a finished game without a word to the player
+            // a full store must not lose a finished game without a word to the player; once
+            // the record is settled the game is over and never comes back
             stats
               .recordCompletion(summary.total, summary.elapsedSeconds)
-              .catch(() => showMessage(statsFailedMessage, { isError: true }));
+              .catch(() => showMessage(statsFailedMessage, { isError: true }))
+              .finally(() => kept.end());
             announce(`Puzzle complete! Total ${summary.total}.`);
             void openCompletion(summary, playAgain).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
@@ -142,7 +157,7 @@ export function PuzzleScreen({ puzzle }: { puzzle: Puzzle }) {
         }
       }
     },
-    [stats, playAgain, screen],
+    [stats, playAgain, screen, kept],
   );
 
   const dispatch = useCallback(

@@ -3,7 +3,8 @@ import { Puzzle } from '../models/puzzle';
 import { getPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored, isPlainObject, setAsideUnreadable } from '../platform/stored-json';
+import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { isPlainObject } from '../models/stored-values';
 
 export const customPuzzlesKey = 'quorvel.custom_puzzles.v1';
 

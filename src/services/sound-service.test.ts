@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from './sound-service';
 import { setAudioPlayerFactoryForTesting } from '../platform/audio';
 import type { AudioPlayer } from '../platform/audio';
+import { SoundSetting, settingsKey } from './sound-setting';
 
 interface FakePlayer extends AudioPlayer {
   volume: number;
@@ -86,5 +87,28 @@ describe('AppSound', () => {
       ['Sound skipped: missing file'],
     ]);
     expect(players.every((p) => p.disposed)).toBe(true);
+  });
+
+  it.each([
+    ['{"sound":false}', 0],
+    ['{"sound":true}', 1],
+    ['{"sound":"off"}', 1],
+    ['not JSON', 1],
+    ['7', 1],
+  ])('with the settings %s makes %i player', async (text, count) => {
+    localStorage.setItem(settingsKey, text);
+    const players = fakePlayers();
+    await AppSound._play('sounds/tap.wav', 0.35);
+    expect(players).toHaveLength(count);
+  });
+
+  it('follows the switch from one sound to the next', async () => {
+    const players = fakePlayers();
+    await SoundSetting.set(false);
+    await AppSound._play('sounds/tap.wav', 0.35);
+    expect(localStorage.getItem(settingsKey)).toBe('{"sound":false}');
+    await SoundSetting.set(true);
+    await AppSound._play('sounds/tap.wav', 0.35);
+    expect(players).toHaveLength(1);
   });
 });

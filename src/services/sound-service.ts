@@ -1,11 +1,14 @@
 import { createAudioPlayer } from '../platform/audio';
 import { debugLog } from '../platform/log';
+import { SoundSetting } from './sound-setting';
 
 /**
  * Starts a sound on a player of its own and returns once it has started or been skipped; the
  * player is disposed when the sound ends or fails.
  */
 async function _play(path: string, volume: number): Promise<void> {
+  // with the sound switched off nothing is fetched, loaded or played
+  if (!(await SoundSetting.isOn().catch(() => true))) return;
   const player = createAudioPlayer();
   try {
     await player.setVolume(volume);

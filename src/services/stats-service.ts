@@ -1,7 +1,7 @@
-import { isLosslessNumber } from 'lossless-json';
 import { getPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored, isPlainObject, setAsideUnreadable } from '../platform/stored-json';
+import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { isPlainObject, storedInteger } from '../models/stored-values';
 
 export const statsKey = 'quorvel.player_stats.v1';
 
@@ -45,12 +45,7 @@ export class PlayerStats {
 
 function countMember(value: unknown, field: StatsField): number {
   if (value === undefined || value === null) return 0;
-  const digits =
-    typeof value === 'number' && Number.isInteger(value)
-      ? value
-      : isLosslessNumber(value) && /^-?\d+$/.test(value.value)
-        ? Number(value.value)
-        : undefined;
+  const digits = storedInteger(value);
   if (digits === undefined || digits < 0) {
     throw new UnreadableStats(`"${field}" is not a whole number of zero or more`);
   }

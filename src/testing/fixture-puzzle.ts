@@ -21,3 +21,20 @@ export function fixturePuzzle(
     grid: ['CATS', 'OXDE', 'WOOA', 'NEGU'].map((r) => [...r]),
   });
 }
+
+/**
+ * The same four words in the same top-left block, on a grid of the level's full side (the rest
+ * is Z), as a puzzle must be to be stored, kept or shared.
+ */
+export function fullSizeFixturePuzzle(
+  words: string[] = ['CAT', 'DOG', 'COW', 'SEA'],
+  difficulty = Difficulty.medium,
+  title = 'Fixture',
+): Puzzle {
+  const small = fixturePuzzle(words, difficulty, title);
+  const side = Puzzle.gridSizeForDifficulty(difficulty);
+  const grid = Array.from({ length: side }, (_, r) =>
+    Array.from({ length: side }, (_, c) => small.grid[r]?.[c] ?? 'Z'),
+  );
+  return new Puzzle({ ...small, id: '1741338303120456', grid });
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { parse } from 'lossless-json';
+import { keptGameFromMap, keptGameToMap } from './kept-game';
+import type { KeptGame, KeptGameRecord } from './kept-game';
+import { gameStep } from './game-rules';
+import type { GameAction } from './game-rules';
+import { resetState } from './game-state';
+import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
+
+const puzzle = fullSizeFixturePuzzle();
+const drag = (r0: number, c0: number, r1: number, c1: number): GameAction[] => [
+  { type: 'cellPressed', row: r0, col: c0 },
+  { type: 'cellDragged', row: r1, col: c1 },
+  { type: 'selectionReleased' },
+];
+
+/** Two finds in a row (CAT forwards, COW backwards), a hint (DOG), then 42 seconds. */
+function midGame(): KeptGame {
+  let state = resetState(puzzle);
+  const actions: GameAction[] = [
+    ...drag(0, 0, 0, 2),
+    ...drag(2, 0, 0, 0),
+    { type: 'hintUsed' },
+    ...Array.from({ length: 42 }, (): GameAction => ({ type: 'clockTicked' })),
+  ];
+  for (const action of actions) state = gameStep(puzzle, state, action).state;
+  return { keepId: 'game-1', puzzle, state };
+}
+
+const through = (record: KeptGameRecord) =>
+  parse(JSON.stringify(record)) as Record<string, unknown>;
+
+describe('the kept game', () => {
+  it('round-trips every part of the state through its stored text', () => {
+    const game = midGame();
+    const back = keptGameFromMap(through(keptGameToMap(game)));
+    expect(back.keepId).toBe('game-1');
+    expect(back.puzzle.toMap()).toEqual(puzzle.toMap());
+    expect(back.state).toEqual(game.state);
+    expect([...back.state.foundCells.keys()]).toEqual(['CAT', 'COW', 'DOG']);
+    expect(back.state).toMatchObject({
+      score: 215 - 50,
+      streak: 0,
+      bestStreak: 2,
+      hintsLeft: 2,
+      elapsedSeconds: 42,
+    });
+  });
+
+  const good = keptGameToMap(midGame());
+  const withFound = (found: unknown) => ({ ...good, found });
+  const catCells = good.found[0][1];
+  it.each([
+    ['no keepId', { ...good, keepId: undefined }],
+    [
+      'a puzzle with a 3 x 3 grid',
+      { ...good, puzzle: { ...good.puzzle, grid: 'C,A,T;D,O,G;E,M,U' } },
+    ],
+    ['a puzzle with no words', { ...good, puzzle: { ...good.puzzle, words: '' } }],
+    ['a puzzle that is a text', { ...good, puzzle: 'puzzle' }],
+    ['found not a list', withFound('CAT')],
+    ['a found word not in the puzzle', withFound([['EMU', catCells]])],
+    ['a word found twice', withFound([good.found[0], good.found[0]])],
+    [
+      'cells off the grid',
+      withFound([
+        [
+          'CAT',
+          [
+            [0, 0],
+            [0, 1],
+            [0, 12],
+          ],
+        ],
+      ]),
+    ],
+    [
+      'cells that are not a line',
+      withFound([
+        [
+          'CAT',
+          [
+            [0, 0],
+            [1, 1],
+            [0, 2],
+          ],
+        ],
+      ]),
+    ],
+    [
+      'cells that spell something else',
+      withFound([
+        [
+          'CAT',
+          [
+            [1, 0],
+            [1, 1],
+            [1, 2],
+          ],
+        ],
+      ]),
+    ],
+    ['no cells for a word that is in the grid', withFound([['CAT', []]])],
+    [
+      'every word found',
+      withFound([
+        ...good.found,
+        [
+          'SEA',
+          [
+            [0, 3],
+            [1, 3],
+            [2, 3],
+          ],
+        ],
+      ]),
+    ],
+    ['four hints left', { ...good, hintsLeft: 4 }],
+    ['more hints used than words found', { ...good, hintsLeft: 0, found: good.found.slice(0, 2) }],
+    ['a streak above the best', { ...good, streak: 2, bestStreak: 1 }],
+    ['a best streak above the finds', { ...good, bestStreak: 4 }],
+    ['a negative score', { ...good, score: -5 }],
+    ['seconds as text', { ...good, elapsedSeconds: '42' }],
+  ])('refuses %s', (_name, record) => {
+    expect(() => keptGameFromMap(through(record as KeptGameRecord))).toThrow();
+  });
+
+  it('refuses 42.0 seconds, which only the lossless decoder can tell from 42', () => {
+    const text = JSON.stringify(good).replace('"elapsedSeconds":42', '"elapsedSeconds":42.0');
+    expect(() => keptGameFromMap(parse(text) as Record<string, unknown>)).toThrow();
+  });
+});

@@ -1,0 +1,134 @@
+import { keptGameFromMap, keptGameToMap } from '../game/kept-game';
+import type { KeptGame } from '../game/kept-game';
+import type { GameState } from '../game/game-state';
+import type { Puzzle } from '../models/puzzle';
+import { getPreferences } from '../platform/preferences';
+import { runExclusive } from '../platform/exclusive';
+import { decodeStored } from '../platform/stored-json';
+import { isPlainObject } from '../models/stored-values';
+import { keptGameKey } from './kept-game-key';
+
+export { keptGameKey };
+
+/** Puts a step on the browser's performance timeline, where the benchmark reads its cost. */
+function timed<T>(name: string, step: () => T): T {
+  const start = performance.now();
+  const result = step();
+  try {
+    performance.measure(`quorvel.keep-game.${name}`, { start, end: performance.now() });
+  } catch {
+    // a timeline without measures
+  }
+  return result;
+}
+
+// the store writes before it first waits, so the timing covers the write itself
+const write = (text: string): Promise<void> =>
+  timed('write', () => getPreferences().set(keptGameKey, text));
+
+/** The keepId of the stored value, null when none is stored, undefined when it is unreadable. */
+function storedKeepId(text: string | null): string | null | undefined {
+  if (!text) return null;
+  const value = decodeStored(text);
+  return isPlainObject(value) && typeof value.keepId === 'string' ? value.keepId : undefined;
+}
+
+/** The kept game, or null; a value that cannot be read as a whole game is removed. */
+export function loadKeptGame(): Promise<KeptGame | null> {
+  return runExclusive(keptGameKey, async () => {
+    const preferences = getPreferences();
+    const text = await preferences.get(keptGameKey);
+    if (!text) return null;
+    try {
+      const value = decodeStored(text);
+      if (!isPlainObject(value)) throw new TypeError('not a record');
+      return keptGameFromMap(value);
+    } catch {
+      await preferences.remove(keptGameKey);
+      return null;
+    }
+  });
+}
+
+/**
+ * Keeps one game in progress under the one key, so that it comes back when the phone has
+ * closed or discarded the page. Writes run one after another, across tabs too. Of two tabs'
+ * games, the one the player touched last is kept: the clock and the page being hidden only
+ * refresh a game that is still the kept one, and a page removes only its own game.
+ */
+export class GameKeeper {
+  /** This game is what the key holds, as far as this page knows: its own writes, and others'. */
+  private owner: boolean;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly keepId: string,
+    /** A game that was just loaded from the key holds it already. */
+    resumed = false,
+  ) {
+    this.owner = resumed;
+    this.stopListening =
+      getPreferences().onChangeElsewhere?.((key) => {
+        if (key === keptGameKey || key === null) this.owner = false;
+      }) ?? (() => undefined);
+  }
+
+  private encode(puzzle: Puzzle, state: GameState): string {
+    return timed('encode', () =>
+      JSON.stringify(keptGameToMap({ keepId: this.keepId, puzzle, state })),
+    );
+  }
+
+  /** The player touched the game: it is the kept game now, whichever was before. */
+  keep(puzzle: Puzzle, state: GameState): Promise<void> {
+    const text = this.encode(puzzle, state);
+    return runExclusive(keptGameKey, async () => {
+      await write(text);
+      this.owner = true;
+    });
+  }
+
+  /** The game's latest state, if it is still the kept game or none is kept. */
+  refresh(puzzle: Puzzle, state: GameState): Promise<void> {
+    const text = this.encode(puzzle, state);
+    return runExclusive(keptGameKey, async () => {
+      const id = storedKeepId(await getPreferences().get(keptGameKey));
+      if (id !== null && id !== this.keepId) {
+        this.owner = false;
+        return;
+      }
+      await write(text);
+      this.owner = true;
+    });
+  }
+
+  /**
+   * `refresh` at once, outside the queue, for a page being hidden or unloaded, which may run no
+   * further task. A whole value replaces a whole value, so nothing is ever half written.
+   */
+  refreshNow(puzzle: Puzzle, state: GameState): void {
+    if (!this.owner) return;
+    void write(this.encode(puzzle, state)).catch(() => undefined);
+  }
+
+  /** The game is over or left: it is removed if it is still the kept one. */
+  clear(): Promise<void> {
+    this.owner = false;
+    return runExclusive(keptGameKey, async () => {
+      const preferences = getPreferences();
+      const id = storedKeepId(await preferences.get(keptGameKey));
+      if (id === null || (id !== undefined && id !== this.keepId)) return;
+      await preferences.remove(keptGameKey);
+    });
+  }
+
+  /** Stops listening to other tabs. */
+  dispose(): void {
+    this.stopListening();
+  }
+}
+
+/** A name for a game that no other game, on this page or another, will share. */
+export function newKeepId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}

@@ -63,10 +63,12 @@ describe('word list', () => {
 
 describe('body layout', () => {
   it.each([
-    [900, 'side'],
-    [899, 'stacked'],
-  ])('at %i px the word list sits %s', (width, layout) => {
-    setLayoutWidth(width);
+    [924, 1200, 'side'],
+    [923, 1200, 'stacked'],
+    [390, 844, 'stacked'],
+    [844, 390, 'landscape'],
+  ])('a %i x %i screen (12 px margins) lays the board out %s', (width, height, layout) => {
+    setLayoutWidth(width, height);
     renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
     expect(document.querySelector('[data-layout]')).toHaveAttribute('data-layout', layout);
   });

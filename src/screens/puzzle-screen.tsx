@@ -17,6 +17,7 @@ import { useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { useElementSize } from '../platform/element-size';
+import { playLayout } from '../widgets/board-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
@@ -31,9 +32,6 @@ import styles from './puzzle-screen.module.css';
 import completionStyles from '../widgets/completion-dialog.module.css';
 
 export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
-
-/** From this body width the board and the word list sit side by side. */
-export const sideBySideWidth = 900;
 
 function confirmLeave(): Promise<boolean> {
   return askConfirm({
@@ -216,58 +214,60 @@ export function PuzzleScreen({ puzzle, resumed }: PuzzleScreenProps) {
     [dispatch],
   );
 
-  const bodyRef = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(bodyRef);
-  const sideBySide = width >= sideBySideWidth;
+  const playRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(playRef);
+  const layout = playLayout(area.width, area.height);
   const found = foundCount(state);
 
   return (
     <AppScreen>
       <PlayBubbles />
-      <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
-      <TimerWidget seconds={state.elapsedSeconds} streak={state.streak} />
-      <div
-        ref={bodyRef}
-        className={`${styles.body} ${sideBySide ? styles.side : styles.stacked}`}
-        data-layout={sideBySide ? 'side' : 'stacked'}
-      >
-        <div className={styles.board}>
-          <PuzzleGrid
-            grid={puzzle.grid}
-            selectedCells={state.selectedCells}
-            words={state.words}
-            foundCells={state.foundCells}
-            onCellSelected={onCellSelected}
-            onCellDragged={onCellDragged}
-            onCellReleased={onCellReleased}
-            onSelectionCancelled={onSelectionCancelled}
-          />
+      <div ref={playRef} className={styles.play}>
+        <div className={`${styles.layout} ${styles[layout]}`} data-layout={layout}>
+          <div className={styles.header}>
+            <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
+          </div>
+          <div className={styles.timer}>
+            <TimerWidget seconds={state.elapsedSeconds} streak={state.streak} />
+          </div>
+          <div className={styles.board}>
+            <PuzzleGrid
+              grid={puzzle.grid}
+              selectedCells={state.selectedCells}
+              words={state.words}
+              foundCells={state.foundCells}
+              onCellSelected={onCellSelected}
+              onCellDragged={onCellDragged}
+              onCellReleased={onCellReleased}
+              onSelectionCancelled={onSelectionCancelled}
+            />
+          </div>
+          <div className={styles.words}>
+            <WordList words={state.words} />
+          </div>
+          <div className={styles.bar}>
+            <GlossyPill
+              from="#fff59d"
+              to="#ffb300"
+              enabled={state.hintsLeft >= 1 && !state.completed}
+              icon={mdiLightbulbOn}
+              label={`HINT ${state.hintsLeft}`}
+              onPress={() => dispatch({ type: 'hintUsed' })}
+            />
+            <span className={styles.counter}>{`${found} / ${state.words.length} FOUND`}</span>
+            <GlossyPill
+              from="#a7f3ff"
+              to="#35c8ff"
+              enabled
+              icon={mdiRestore}
+              label="RESET"
+              onPress={() => {
+                dispatch({ type: 'gameReset' });
+                setClockEpoch((e) => e + 1);
+              }}
+            />
+          </div>
         </div>
-        <div className={styles.words}>
-          <WordList words={state.words} />
-        </div>
-      </div>
-      <div className={styles.bar}>
-        <GlossyPill
-          from="#fff59d"
-          to="#ffb300"
-          enabled={state.hintsLeft >= 1 && !state.completed}
-          icon={mdiLightbulbOn}
-          label={`HINT ${state.hintsLeft}`}
-          onPress={() => dispatch({ type: 'hintUsed' })}
-        />
-        <span className={styles.counter}>{`${found} / ${state.words.length} FOUND`}</span>
-        <GlossyPill
-          from="#a7f3ff"
-          to="#35c8ff"
-          enabled
-          icon={mdiRestore}
-          label="RESET"
-          onPress={() => {
-            dispatch({ type: 'gameReset' });
-            setClockEpoch((e) => e + 1);
-          }}
-        />
       </div>
       <div id="play-announcer" className={styles.announcer} aria-live="polite" />
     </AppScreen>

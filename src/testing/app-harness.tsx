@@ -22,10 +22,12 @@ export function renderScreen(element: ReactNode) {
 }
 
 let layoutWidth = 390;
+let layoutHeight = 600;
 
-/** The width every element reports for layout decisions, as a phone of that width would. */
-export function setLayoutWidth(width: number): void {
+/** The size every element reports for layout decisions, as a phone of that size would. */
+export function setLayoutWidth(width: number, height = 600): void {
   layoutWidth = width;
+  layoutHeight = height;
 }
 
 export function installLayoutStub(): void {
@@ -36,9 +38,9 @@ export function installLayoutStub(): void {
       top: 0,
       left: 0,
       right: layoutWidth,
-      bottom: 600,
+      bottom: layoutHeight,
       width: layoutWidth,
-      height: 600,
+      height: layoutHeight,
       toJSON: () => ({}),
     } as DOMRect;
   };

@@ -236,3 +236,23 @@ test.describe('at 320 px wide nothing is cut off', () => {
     await fits('my puzzles');
   });
 });
+
+test('the streak badge does not push the clock sideways', async ({ page }) => {
+  await openHome(page);
+  await startGame(page, /Ugandan Cities/, /MEDIUM/);
+  await settle(page);
+  // the clock's pill: its icon and its time
+  const pill = page.getByText(/^\d\d+:\d\d$/).locator('..');
+  const centre = async () => {
+    const box = await pill.boundingBox();
+    return box ? box.x + box.width / 2 : NaN;
+  };
+  const before = await centre();
+  expect(Math.abs(before - 390 / 2)).toBeLessThan(1);
+  const grid = await readGrid(page);
+  const words = await readWords(page);
+  await dragWord(page, grid, words[0].text);
+  await dragWord(page, grid, words[1].text);
+  await expect(page.getByText('🔥 x2 streak')).toBeVisible();
+  expect(Math.abs((await centre()) - before)).toBeLessThan(1);
+});

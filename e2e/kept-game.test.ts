@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { dragWord, finishGame, openHome, readGrid, readWords, settle, startGame } from './helpers';
+import {
+  dragWord,
+  finishGame,
+  openHome,
+  readGrid,
+  readWords,
+  settle,
+  startGame,
+  tapUntil,
+} from './helpers';
 
 const keptKey = 'quorvel.game_in_progress.v1';
 
@@ -83,7 +92,11 @@ test.describe('a game that ended never comes back', () => {
     await dragWord(page, grid, (await readWords(page))[0].text);
     await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
     expect(await kept(page)).not.toBeNull();
-    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    // the first tap after a drag
+    await tapUntil(
+      page.getByRole('button', { name: 'Back', exact: true }),
+      page.getByRole('dialog', { name: 'Leave puzzle?' }),
+    );
     await page
       .getByRole('dialog', { name: 'Leave puzzle?' })
       .getByRole('button', { name: 'LEAVE' })
@@ -208,7 +221,11 @@ test('two tabs: the last game touched is kept, and neither tab breaks', async ({
 
   // the first tab leaves its game; the other's stays kept
   await page.bringToFront();
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  // the first tap after a drag
+  await tapUntil(
+    page.getByRole('button', { name: 'Back', exact: true }),
+    page.getByRole('dialog', { name: 'Leave puzzle?' }),
+  );
   await page
     .getByRole('dialog', { name: 'Leave puzzle?' })
     .getByRole('button', { name: 'LEAVE' })

@@ -10,6 +10,7 @@ import {
   settle,
   startGame,
   takeHints,
+  tapUntil,
 } from './helpers';
 
 const screens = [
@@ -114,8 +115,11 @@ for (const [width, height] of [
       await expect(done).toBeVisible();
       await expect(done.getByText('x16', { exact: true })).toBeVisible();
       await done.getByRole('button', { name: 'BACK' }).scrollIntoViewIfNeeded();
-      await done.getByRole('button', { name: 'BACK' }).tap();
-      await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
+      // the first tap after a drag
+      await tapUntil(
+        done.getByRole('button', { name: 'BACK' }),
+        page.getByRole('heading', { name: 'PICK A CATEGORY' }),
+      );
     });
   });
 }

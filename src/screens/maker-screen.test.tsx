@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MakerScreen, saveFailedMessage } from './maker-screen';
+import { MakerScreen } from './maker-screen';
+import { saveFailedMessage } from '../services/puzzle-store';
 import { addWord, buildPuzzle, filterWordInput, selectDifficulty } from './maker-rules';
 import { Difficulty } from '../models/puzzle';
 import {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { mdiBookmarkPlus, mdiClose, mdiCreation, mdiPlus } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
-import { PuzzleStore } from '../services/puzzle-store';
+import { PuzzleStore, saveFailedMessage } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
 import { Navigator, useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
@@ -24,8 +24,6 @@ import {
   selectDifficulty,
 } from './maker-rules';
 import styles from './maker-screen.module.css';
-
-export const saveFailedMessage = 'Could not save the puzzle. Free some space and try again.';
 
 export function MakerScreen() {
   const screen = useScreen();

@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
+import {
+  mdiCreation,
+  mdiDeleteOutline,
+  mdiGrid,
+  mdiPlay,
+  mdiPrinter,
+  mdiShareVariant,
+} from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
@@ -11,6 +18,9 @@ import { Icon } from '../widgets/icon';
 import { Spinner } from '../widgets/spinner';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
+import { MiniAction } from '../widgets/mini-action';
+import { sharePuzzle } from '../widgets/share-puzzle';
+import { askToPrint } from '../widgets/print-puzzle';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './my-puzzles-screen.module.css';
 
@@ -125,6 +135,7 @@ export function MyPuzzlesScreen() {
                     <span className={styles.title}>{puzzle.title}</span>
                     <span className={styles.detail}>{detailLine(puzzle)}</span>
                     <span className={styles.date}>{dateFormat(puzzle)}</span>
+                    <span className={styles.actionsSpace} />
                   </span>
                   <span className={styles.deleteSpace} />
                   <span className={styles.playBadge} aria-hidden="true" data-testid="play-badge">
@@ -141,6 +152,30 @@ export function MyPuzzlesScreen() {
                 >
                   <Icon path={mdiDeleteOutline} size={22} />
                 </button>
+                <div className={styles.cardActions}>
+                  <MiniAction
+                    icon={mdiShareVariant}
+                    label="Share puzzle"
+                    busy={busy === `share ${puzzle.id}`}
+                    onPress={() =>
+                      run(`share ${puzzle.id}`, () => {
+                        AppSound.tap();
+                        return sharePuzzle(puzzle);
+                      })
+                    }
+                  />
+                  <MiniAction
+                    icon={mdiPrinter}
+                    label="Print puzzle"
+                    busy={busy === `print ${puzzle.id}`}
+                    onPress={() =>
+                      run(`print ${puzzle.id}`, () => {
+                        AppSound.tap();
+                        return askToPrint(puzzle);
+                      })
+                    }
+                  />
+                </div>
               </li>
             ))}
           </ul>

@@ -10,6 +10,7 @@ import type { CompletionSummary } from '../game/completion';
 import { playAgainRequests } from '../game/play-again';
 import type { KeptGame } from '../game/kept-game';
 import { useKeptGame } from './use-kept-game';
+import { PlayActions } from './play-actions';
 import { StatsService } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
 import { Haptics } from '../platform/haptics';
@@ -89,9 +90,11 @@ export interface PuzzleScreenProps {
   puzzle: Puzzle;
   /** A kept game to go on with, as it was when the page last ran. */
   resumed?: KeptGame;
+  /** The puzzle came in a link: the player may save it. */
+  received?: boolean;
 }
 
-export function PuzzleScreen({ puzzle, resumed }: PuzzleScreenProps) {
+export function PuzzleScreen({ puzzle, resumed, received = false }: PuzzleScreenProps) {
   const screen = useScreen();
   // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
   const [clockEpoch, setClockEpoch] = useState(0);
@@ -214,6 +217,12 @@ export function PuzzleScreen({ puzzle, resumed }: PuzzleScreenProps) {
     [dispatch],
   );
 
+  // one element for the screen's life, so the word list redraws only when its words change
+  const actions = useMemo(
+    () => <PlayActions puzzle={puzzle} received={received} screen={screen} />,
+    [puzzle, received, screen],
+  );
+
   const playRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(playRef);
   const layout = playLayout(area.width, area.height);
@@ -243,7 +252,7 @@ export function PuzzleScreen({ puzzle, resumed }: PuzzleScreenProps) {
             />
           </div>
           <div className={styles.words}>
-            <WordList words={state.words} />
+            <WordList words={state.words} actions={actions} />
           </div>
           <div className={styles.bar}>
             <GlossyPill

@@ -8,6 +8,9 @@ import { isPlainObject } from '../models/stored-values';
 
 export const customPuzzlesKey = 'quorvel.custom_puzzles.v1';
 
+/** What a screen says when the store cannot take a puzzle. */
+export const saveFailedMessage = 'Could not save the puzzle. Free some space and try again.';
+
 /** What a read of the stored list found. */
 export interface SavedPuzzles {
   /** Every readable puzzle, newest first. */

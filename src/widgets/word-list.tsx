@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Word } from '../models/word';
 import { foundPalette } from './palette';
 import { useElementSize } from '../platform/element-size';
@@ -10,15 +10,25 @@ export function isCompact(wordCount: number, width: number): boolean {
   return wordCount > 20 || width < 360;
 }
 
-export const WordList = memo(function WordList({ words }: { words: readonly Word[] }) {
+export const WordList = memo(function WordList({
+  words,
+  actions,
+}: {
+  words: readonly Word[];
+  /** Small controls beside the heading (share, print, save). */
+  actions?: ReactNode;
+}) {
   const chipsRef = useRef<HTMLUListElement>(null);
   const { width } = useElementSize(chipsRef);
   const compact = isCompact(words.length, width);
   return (
     <section className={styles.panel} aria-labelledby="words-to-find">
-      <h2 id="words-to-find" className={styles.heading}>
-        WORDS TO FIND
-      </h2>
+      <div className={styles.head}>
+        <h2 id="words-to-find" className={styles.heading}>
+          WORDS TO FIND
+        </h2>
+        {actions && <div className={styles.actions}>{actions}</div>}
+      </div>
       <ul
         ref={chipsRef}
         className={`${styles.chips} ${compact ? styles.compact : ''}`}

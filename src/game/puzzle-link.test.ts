@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { puzzleFragment, puzzleFromFragment, linkTitle } from './puzzle-link';
+import { BitReader, BitWriter, fromBase64Url, toBase64Url } from './bits';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+import { AppCategories } from '../data/categories';
+import { Difficulty, Puzzle } from '../models/puzzle';
+import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { createSeededRandom } from '../engine/random-source';
+import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
+
+function made(level: Difficulty, seed: number): Puzzle {
+  const category = AppCategories.categories[seed % 10];
+  return PuzzleGenerator.generate({
+    categoryId: category.id,
+    title: category.name,
+    words: category.words,
+    difficulty: level,
+    maxWords: PuzzleGenerator.maxWordsFor(level),
+    allowFewer: true,
+    random: createSeededRandom(seed),
+  });
+}
+
+describe('a puzzle link', () => {
+  it.each([
+    [Difficulty.easy, 600],
+    [Difficulty.medium, 300],
+    [Difficulty.hard, 400],
+  ])('round-trips a %o puzzle in fewer than %i characters', (level, most) => {
+    for (let seed = 1; seed <= 10; seed++) {
+      const puzzle = made(level, seed);
+      const fragment = puzzleFragment(puzzle);
+      expect(fragment.length).toBeLessThan(most);
+      expect(fragment).toMatch(/^puzzle=1\.[A-Za-z0-9_-]+$/);
+      const back = puzzleFromFragment(fragment);
+      expect(back.title).toBe(puzzle.title);
+      expect(back.categoryId).toBe(puzzle.categoryId);
+      expect(back.difficulty).toBe(level);
+      expect(back.words).toEqual(puzzle.words);
+      expect(back.grid).toEqual(puzzle.grid);
+      // a received puzzle is a new one
+      expect(back.id).not.toBe(puzzle.id);
+    }
+  });
+
+  it('carries a custom title in any script, and a word that is not in the grid', () => {
+    const puzzle = new Puzzle({
+      ...fullSizeFixturePuzzle(['CAT', 'EMU', 'DOG'], Difficulty.medium, 'Wörter 日本 ✨ "x"'),
+    });
+    const back = puzzleFromFragment(puzzleFragment(puzzle));
+    expect(back.title).toBe('Wörter 日本 ✨ "x"');
+    expect(back.words).toEqual(['CAT', 'EMU', 'DOG']);
+    expect(back.categoryId).toBe('custom');
+  });
+
+  it('turns angle brackets in a title into quotes, which a link keeps', () => {
+    expect(linkTitle('<b>Trip</b>')).toBe('‹b›Trip‹/b›');
+    const puzzle = fullSizeFixturePuzzle(['CAT'], Difficulty.medium, '<b>Trip</b>');
+    expect(puzzleFromFragment(puzzleFragment(puzzle)).title).toBe('‹b›Trip‹/b›');
+  });
+
+  const good = puzzleFragment(made(Difficulty.hard, 3));
+  const data = good.slice('puzzle=1.'.length);
+  const flip = (i: number) =>
+    `puzzle=1.${data.slice(0, i)}${data[i] === 'A' ? 'B' : 'A'}${data.slice(i + 1)}`;
+  it.each([
+    ['cut short', good.slice(0, -10)],
+    ['cut to the mark', 'puzzle=1.'],
+    ['one letter changed at the start', flip(0)],
+    ['one letter changed in the middle', flip(Math.floor(data.length / 2))],
+    ['one letter changed at the end', flip(data.length - 1)],
+    ['a wrong version', good.replace('puzzle=1.', 'puzzle=2.')],
+    ['no version', good.replace('puzzle=1.', 'puzzle=')],
+    ['another fragment', 'section-2'],
+    ['a character outside base64url', `${good.slice(0, -1)}=`],
+  ])('refuses a link %s', (_name, fragment) => {
+    expect(() => puzzleFromFragment(fragment)).toThrow();
+  });
+});
+
+describe('bits, base64url and UTF-8', () => {
+  it('packs and unpacks numbers of any width', () => {
+    const out = new BitWriter();
+    const values: [number, number][] = [
+      [2, 2],
+      [9, 4],
+      [127, 7],
+      [0, 1],
+      [200, 8],
+      [25, 5],
+    ];
+    for (const [v, b] of values) out.write(v, b);
+    const input = new BitReader(fromBase64Url(toBase64Url(out.bytes())) ?? []);
+    expect(values.map(([, b]) => input.read(b))).toEqual(values.map(([v]) => v));
+    expect(input.atEnd()).toBe(true);
+    expect(() => input.read(8)).toThrow();
+  });
+
+  it.each([[[]], [[0]], [[1, 2]], [[255, 254, 253]], [[9, 8, 7, 6]]])(
+    'round-trips bytes %j',
+    (bytes) => {
+      expect(fromBase64Url(toBase64Url(bytes))).toEqual(bytes);
+    },
+  );
+
+  it('refuses base64url with stray bits in a short last chunk', () => {
+    expect(fromBase64Url('AB')).toBeUndefined();
+    expect(fromBase64Url('AA')).toEqual([0]);
+  });
+
+  it.each(['plain', 'Ünïcødé', '日本語', '🥁 drums'])('round-trips %s through UTF-8', (text) => {
+    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+  });
+
+  it.each([
+    ['an overlong slash', [0xc0, 0xaf]],
+    ['a cut sequence', [0xe6, 0x97]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a lone continuation', [0x80]],
+  ])('refuses UTF-8 with %s', (_name, bytes) => {
+    expect(decodeUtf8(bytes)).toBeUndefined();
+  });
+});

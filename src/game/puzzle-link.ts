@@ -1,0 +1,163 @@
+import { Difficulty, Puzzle } from '../models/puzzle';
+import type { Grid } from '../models/puzzle';
+import { maxPuzzleWords, maxTitleLength, playableProblem } from '../models/puzzle-checks';
+import { localDateTimeFromMicros } from '../models/created-at';
+import { AppCategories } from '../data/categories';
+import { directions } from '../engine/directions';
+import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { nextPuzzleIdMicros } from '../engine/puzzle-id';
+import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+/**
+ * A puzzle in a link's fragment, so that it never reaches a server: "puzzle=1." and then, in
+ * base64url, a bit stream of
+ *   2 bits level, 4 bits category (0 custom, else its place in the catalogue),
+ *   7 bits title length in UTF-8 bytes, the title,
+ *   6 bits word count, and for each word either
+ *     0, 8 bits start cell, 3 bits direction, 5 bits length: the word's line in the grid, or
+ *     1, 5 bits length, 5 bits a letter: a word that is not in the grid,
+ *   5 bits a cell for each cell of the grid, row by row,
+ * zero bits to the next byte, and a CRC-32 of all that. A hard puzzle needs about 300 characters.
+ */
+export const linkPrefix = 'puzzle=';
+const version = '1';
+
+export class PuzzleLinkError extends Error {
+  override name = 'PuzzleLinkError';
+}
+
+function fail(why: string): never {
+  throw new PuzzleLinkError(why);
+}
+
+/** The title as a link carries it: angle brackets, which could read as markup, become quotes. */
+export function linkTitle(title: string): string {
+  const printable = [...title].filter((ch) => {
+    const code = ch.codePointAt(0) ?? 0;
+    return code >= 0x20 && code !== 0x7f;
+  });
+  return printable.join('').replace(/</g, '‹').replace(/>/g, '›');
+}
+
+const letterIndex = (letter: string) => letter.charCodeAt(0) - 65;
+const letterOf = (index: number) => String.fromCharCode(65 + index);
+
+/** The fragment (without "#") that carries the puzzle. */
+export function puzzleFragment(puzzle: Puzzle): string {
+  const side = puzzle.grid.length;
+  const out = new BitWriter();
+  out.write(puzzle.difficulty.index, 2);
+  out.write(AppCategories.categories.findIndex((c) => c.id === puzzle.categoryId) + 1, 4);
+  const title = encodeUtf8(linkTitle(puzzle.title));
+  out.write(title.length, 7);
+  for (const byte of title) out.write(byte, 8);
+  out.write(puzzle.words.length, 6);
+  for (const word of puzzle.words) {
+    const [row, col, direction] = PuzzleGenerator.getWordPosition(puzzle.grid, word);
+    if (row >= 0) {
+      out.write(0, 1);
+      out.write(row * side + col, 8);
+      out.write(direction, 3);
+      out.write(word.length, 5);
+    } else {
+      out.write(1, 1);
+      out.write(word.length, 5);
+      for (const letter of word) out.write(letterIndex(letter), 5);
+    }
+  }
+  for (const row of puzzle.grid) for (const cell of row) out.write(letterIndex(cell), 5);
+  const bytes = out.bytes();
+  return `${linkPrefix}${version}.${toBase64Url([...bytes, ...crc32Bytes(bytes)])}`;
+}
+
+function crc32Bytes(bytes: readonly number[]): number[] {
+  const crc = crc32(bytes);
+  return [crc >>> 24, (crc >>> 16) & 255, (crc >>> 8) & 255, crc & 255];
+}
+
+/** The word on a line of the grid, or a failure when the line leaves it. */
+function wordOnLine(grid: Grid, start: number, direction: number, length: number): string {
+  const side = grid.length;
+  const [dr, dc] = directions[direction];
+  const row = Math.floor(start / side);
+  const col = start % side;
+  if (start >= side * side) fail('a word starts off the grid');
+  let word = '';
+  for (let i = 0; i < length; i++) {
+    const r = row + i * dr;
+    const c = col + i * dc;
+    if (r < 0 || r >= side || c < 0 || c >= side) fail('a word runs off the grid');
+    word += grid[r][c];
+  }
+  return word;
+}
+
+/**
+ * Reads a puzzle from a link's fragment, strictly: any damage, a cut, an unknown version, or a
+ * puzzle that a stored record could not hold either fails. The puzzle gets a new id and now as
+ * its creation time.
+ */
+export function puzzleFromFragment(fragment: string): Puzzle {
+  if (!fragment.startsWith(linkPrefix)) fail('not a puzzle link');
+  const body = fragment.slice(linkPrefix.length);
+  const dot = body.indexOf('.');
+  if (dot < 0 || body.slice(0, dot) !== version) fail('an unknown version');
+  const all = fromBase64Url(body.slice(dot + 1));
+  if (!all || all.length < 5) fail('not base64url');
+  const bytes = all.slice(0, -4);
+  const check = all.slice(-4);
+  if (crc32Bytes(bytes).some((b, i) => b !== check[i])) fail('damaged: the check does not match');
+
+  const input = new BitReader(bytes);
+  const difficulty = Difficulty.fromIndex(input.read(2)) ?? fail('an unknown level');
+  const side = Puzzle.gridSizeForDifficulty(difficulty);
+  const categoryIndex = input.read(4);
+  if (categoryIndex > AppCategories.categories.length) fail('an unknown category');
+  const categoryId =
+    categoryIndex === 0 ? 'custom' : AppCategories.categories[categoryIndex - 1].id;
+  const titleBytes = Array.from({ length: input.read(7) }, () => input.read(8));
+  const title = decodeUtf8(titleBytes) ?? fail('the title is not UTF-8');
+  if (title !== linkTitle(title) || title.length > maxTitleLength) fail('a title it cannot hold');
+
+  const wordCount = input.read(6);
+  if (wordCount < 1 || wordCount > maxPuzzleWords) fail('a word count it cannot hold');
+  const lines: ({ start: number; direction: number; length: number } | string)[] = [];
+  for (let i = 0; i < wordCount; i++) {
+    if (input.read(1) === 0) {
+      lines.push({ start: input.read(8), direction: input.read(3), length: input.read(5) });
+    } else {
+      const length = input.read(5);
+      const letters = Array.from({ length }, () => input.read(5));
+      if (letters.some((l) => l > 25)) fail('a letter past Z');
+      lines.push(letters.map(letterOf).join(''));
+    }
+  }
+  const grid = Array.from({ length: side }, () =>
+    Array.from({ length: side }, () => {
+      const letter = input.read(5);
+      if (letter > 25) fail('a cell past Z');
+      return letterOf(letter);
+    }),
+  );
+  if (!input.atEnd()) fail('bits left over');
+  const words = lines.map((line) => {
+    if (typeof line === 'string') return line;
+    if (line.length < 2 || line.length > side) fail('a word of a length the level cannot hold');
+    return wordOnLine(grid, line.start, line.direction, line.length);
+  });
+
+  const micros = nextPuzzleIdMicros();
+  const puzzle = new Puzzle({
+    id: micros.toString(),
+    title,
+    categoryId,
+    words,
+    difficulty,
+    grid,
+    createdAt: localDateTimeFromMicros(micros),
+  });
+  const problem = playableProblem(puzzle);
+  if (problem) fail(problem);
+  return puzzle;
+}

@@ -9,7 +9,7 @@ import { takeFragment } from './platform/share';
 import { keptGameKey } from './services/kept-game-key';
 import { SplashScreen } from './screens/splash-screen';
 import { HomeScreen } from './screens/home-screen';
-import { PrintHost } from './widgets/print-puzzle';
+import { PrintHost } from './widgets/print-host';
 import './styles/global.css';
 
 export const brokenLinkMessage = 'This puzzle link is damaged or incomplete.';

@@ -1,34 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
 import type { Puzzle } from '../models/puzzle';
 import { showDialog } from '../platform/dialogs';
 import { printPage } from '../platform/print';
 import { PrintSheet } from './print-sheet';
+import { setPrinting } from './print-host';
 import styles from './print-puzzle.module.css';
-
-type Printing = { readonly puzzle: Puzzle; readonly answers: boolean } | null;
-
-let printing: Printing = null;
-const listeners = new Set<() => void>();
-
-function set(next: Printing): void {
-  printing = next;
-  for (const listener of listeners) listener();
-}
-
-/** The sheet being printed, kept in the page only while printing. */
-export function PrintHost() {
-  const current = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => printing,
-  );
-  return current
-    ? createPortal(<PrintSheet puzzle={current.puzzle} answers={current.answers} />, document.body)
-    : null;
-}
 
 /**
  * Shows the printed page and, below it, the two ways to print: the puzzle, or the puzzle and a
@@ -54,8 +29,10 @@ export async function askToPrint(puzzle: Puzzle): Promise<void> {
     ),
   });
   if (answers === undefined) return;
-  set({ puzzle, answers });
-  // let the sheet reach the page before the browser lays it out for print
-  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  printPage(() => set(null));
+  setPrinting({ puzzle, answers });
+  // the browser lays the page out for print at once, so the sheet must be in it first
+  for (let frame = 0; frame < 60 && !document.querySelector('[data-print-sheet]'); frame++) {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }
+  printPage(() => setPrinting(null));
 }

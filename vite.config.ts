@@ -74,11 +74,13 @@ export default defineConfig({
           },
         ],
       },
+      // the install icons are fetched by the phone when it installs the game, not kept offline
+      includeManifestIcons: false,
       injectManifest: {
-        // everything the game needs to start and play with no network at all
-        globPatterns: ['**/*.{js,css,html,woff2,wav,png,webmanifest}'],
-        // the large install icons are fetched once by the phone when the game is installed
-        globIgnores: ['**/icons/*-512.png'],
+        // everything the game needs to start and play with no network at all: the compressed
+        // sounds and the WebP logo, not the WAV and PNG they stand in for, which only a browser
+        // that plays no MP3 or shows no WebP would fetch
+        globPatterns: ['**/*.{js,css,html,woff2,mp3,webp}', 'icons/icon-48.png'],
       },
     }),
   ],

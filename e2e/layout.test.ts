@@ -52,7 +52,7 @@ async function measure(page: Page): Promise<Measured> {
       viewport: { width: innerWidth, height: innerHeight },
       area: { width: play.width, height: play.height, free: bar.top - timer.bottom },
       pitch: cell(1, 2).left - cell(1, 1).left,
-      letter: parseFloat(getComputedStyle(document.querySelector('[role=gridcell] span')).fontSize),
+      letter: parseFloat(getComputedStyle(document.querySelector('[role=gridcell]')).fontSize),
       boardOnScreen: inView(box(document.querySelector('[role=grid]'))),
       hintOnScreen: inView(box(hint)),
       firstWordOnScreen: inView(box(chip)),

@@ -7,7 +7,8 @@ export interface PreviewServer {
   stop(): void;
 }
 
-export async function startPreviewServer(port: number): Promise<PreviewServer> {
+/** Serves the build in `cwd` (this checkout by default). */
+export async function startPreviewServer(port: number, cwd?: string): Promise<PreviewServer> {
   const origin = `http://127.0.0.1:${port}/`;
   const child: ChildProcess = spawn(
     'npx',
@@ -21,7 +22,7 @@ export async function startPreviewServer(port: number): Promise<PreviewServer> {
       '127.0.0.1',
       '--bypass-lock',
     ],
-    { stdio: 'ignore', detached: true },
+    { stdio: 'ignore', detached: true, cwd },
   );
   const stop = () => {
     if (child.pid && child.exitCode === null) {

@@ -1,6 +1,7 @@
-// Renders our logo (scripts/logo.svg) to the splash image and the install icons, in Chromium.
+// Renders our logo (scripts/logo.svg) to the splash image and the install icons, in Chromium,
+// and the splash image again as WebP, which the splash shows (a fraction of the PNG's bytes).
 // Run: npx tsx scripts/make-images.ts
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium-path';
@@ -43,6 +44,23 @@ try {
     await tab.close();
     console.log(out.file);
   }
+  const splash = 'public/assets/images/nimbo_splash_neon.png';
+  const webp = splash.replace(/\.png$/, '.webp');
+  const tab = await browser.newPage();
+  // a string, so the bundler's helpers never reach the page; the canvas keeps the transparency
+  const dataUrl = (await tab.evaluate(`(async () => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,${readFileSync(join(root, splash)).toString('base64')}';
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.82);
+  })()`)) as string;
+  writeFileSync(join(root, webp), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  await tab.close();
+  console.log(webp);
 } finally {
   await browser.close();
 }

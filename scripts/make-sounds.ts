@@ -1,16 +1,19 @@
-// Synthesises the game's three sound effects as small mono 16-bit WAV files.
-// Run: npx tsx scripts/make-sounds.ts
+// Synthesises the game's three sound effects as small mono 16-bit WAV files, and each again as
+// a compressed MP3, which is what the game plays and keeps for offline play (every phone browser
+// plays MP3). Run: npx tsx scripts/make-sounds.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Mp3Encoder } from '@breezystack/lamejs';
 
 const rate = 22050;
 const outDir = join(import.meta.dirname, '..', 'public', 'assets', 'sounds');
 
+function pcm(samples: Float32Array): Int16Array {
+  return Int16Array.from(samples, (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767));
+}
+
 function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
-  );
+  const data = Buffer.from(pcm(samples).buffer);
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);
@@ -97,13 +100,31 @@ function splash(): Float32Array {
   });
 }
 
+/** Mono MP3 at 48 kbit/s: short effects stay clear, and each file is a few kilobytes. */
+function mp3(samples: Float32Array): Buffer {
+  const encoder = new Mp3Encoder(1, rate, 48);
+  const data = pcm(samples);
+  // the encoder hands back signed bytes; they are written as they are
+  const parts: Buffer[] = [];
+  for (let i = 0; i < data.length; i += 1152)
+    parts.push(Buffer.from(encoder.encodeBuffer(data.subarray(i, i + 1152)).buffer));
+  parts.push(Buffer.from(encoder.flush().buffer));
+  return Buffer.concat(parts);
+}
+
 mkdirSync(outDir, { recursive: true });
 for (const [name, make] of [
   ['tap', tap],
   ['sparkle', sparkle],
   ['splash', splash],
 ] as const) {
-  const file = join(outDir, `${name}.wav`);
-  writeFileSync(file, wav(make()));
-  console.log(file);
+  const samples = make();
+  for (const [ext, encode] of [
+    ['wav', wav],
+    ['mp3', mp3],
+  ] as const) {
+    const file = join(outDir, `${name}.${ext}`);
+    writeFileSync(file, encode(samples));
+    console.log(file);
+  }
 }

@@ -8,7 +8,7 @@ import { listenToHistory } from './platform/history-layers';
 import { takeFragment } from './platform/share';
 import { keptGameKey } from './services/kept-game-key';
 import { SplashScreen } from './screens/splash-screen';
-import { HomeScreen } from './screens/home-screen';
+import { loadHomeScreen } from './screens/home-loader';
 import { PrintHost } from './widgets/print-host';
 import './styles/global.css';
 
@@ -67,9 +67,14 @@ export function QuorvelApp() {
       shown = true;
       // a game from a link or one in progress comes straight up over the home screen, as if
       // the app had never closed; a link's damage is told on the home screen
-      const direct = game !== null || fragment !== '';
-      Navigator.setRoot(direct ? <HomeScreen opening={game ?? undefined} /> : <SplashScreen />);
-      if (message) showMessage(message, { isError: true });
+      if (game === null && fragment === '') {
+        Navigator.setRoot(<SplashScreen />);
+        return;
+      }
+      void loadHomeScreen().then(({ HomeScreen }) => {
+        Navigator.setRoot(<HomeScreen opening={game ?? undefined} />);
+        if (message) showMessage(message, { isError: true });
+      });
     });
     // a link opened while the game is open arrives as a new fragment: start again to read it
     const onHashChange = () => {

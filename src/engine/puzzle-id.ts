@@ -1,5 +1,3 @@
-import { Temporal } from 'temporal-polyfill';
-
 let lastMicros = 0n;
 
 /**
@@ -13,6 +11,8 @@ export function nextPuzzleIdMicros(now: () => bigint = clockMicros): bigint {
   return lastMicros;
 }
 
+// the clock's milliseconds, in microseconds: no date library is needed (the generation worker
+// makes ids too), and two ids of one millisecond still differ
 function clockMicros(): bigint {
-  return Temporal.Now.instant().epochNanoseconds / 1000n;
+  return BigInt(Date.now()) * 1000n;
 }

@@ -1,31 +1,10 @@
 import { Temporal } from 'temporal-polyfill';
 import { formatCreatedAt, parseCreatedAt } from './created-at';
 import { storedInteger } from './stored-values';
+import { Difficulty, gridSideFor } from './difficulty';
 
-export type DifficultyName = 'easy' | 'medium' | 'hard';
-
-export interface DifficultyLevel {
-  readonly index: 0 | 1 | 2;
-  readonly name: DifficultyName;
-}
-
-const easy: DifficultyLevel = Object.freeze({ index: 0, name: 'easy' });
-const medium: DifficultyLevel = Object.freeze({ index: 1, name: 'medium' });
-const hard: DifficultyLevel = Object.freeze({ index: 2, name: 'hard' });
-
-/** The three levels; members are singletons, so they compare with ===. */
-export const Difficulty = Object.freeze({
-  easy,
-  medium,
-  hard,
-  values: Object.freeze([easy, medium, hard]) as readonly DifficultyLevel[],
-  fromIndex(index: number): DifficultyLevel | undefined {
-    return [easy, medium, hard][index];
-  },
-});
-export type Difficulty = DifficultyLevel;
-
-const gridSides: Record<DifficultyName, number> = { easy: 14, medium: 12, hard: 16 };
+export { Difficulty, gridSideFor } from './difficulty';
+export type { DifficultyLevel, DifficultyName } from './difficulty';
 
 /** A grid row and column; a cell is never anything but this pair. */
 export type Cell = readonly [row: number, col: number];
@@ -77,7 +56,7 @@ export class Puzzle {
   }
 
   static gridSizeForDifficulty(difficulty: Difficulty): number {
-    return gridSides[difficulty.name];
+    return gridSideFor(difficulty);
   }
 
   toMap(): PuzzleRecord {

@@ -21,6 +21,17 @@ export function assetUrl(assetPath: string): string {
 }
 
 /**
+ * Each packaged WAV has an MP3 twin a sixth of its size, which every phone browser plays; the
+ * player takes the first it can, so the WAV is fetched only by one that plays no MP3.
+ */
+export function sources(assetPath: string): string[] {
+  const compressed = assetPath.replace(/\.wav$/, '.mp3');
+  return compressed === assetPath
+    ? [assetUrl(assetPath)]
+    : [assetUrl(compressed), assetUrl(assetPath)];
+}
+
+/**
  * Until the player's first touch the browser keeps audio locked, and a sound queued until then
  * would play out of place; so a sound waits a moment for the unlock and is skipped without it.
  */
@@ -59,7 +70,7 @@ class HowlerPlayer implements AudioPlayer {
       });
       this.ended.catch(() => undefined);
       const howl = new Howl({
-        src: [assetUrl(assetPath)],
+        src: sources(assetPath),
         volume: this.volume,
         onplay: () => resolve(),
         onend: () => endedResolve(),

@@ -2,9 +2,10 @@ import {
   InvalidArgumentError,
   InvalidStateError,
   PuzzleGenerator,
+  puzzleFromParts,
 } from '../engine/puzzle-generator';
 import type { GenerateOptions } from '../engine/puzzle-generator';
-import { Puzzle } from '../models/puzzle';
+import type { Puzzle } from '../models/puzzle';
 import type { GenerateReply, GenerateRequest } from './generate-protocol';
 
 type Options = Omit<GenerateOptions, 'random'>;
@@ -28,7 +29,13 @@ function getWorker(): Worker | null {
       if (!waiting) return;
       pending.delete(reply.id);
       if (reply.ok)
-        waiting.resolve(Puzzle.fromMap(reply.record as unknown as Record<string, unknown>));
+        waiting.resolve(
+          puzzleFromParts(waiting.options, {
+            micros: BigInt(reply.micros),
+            words: reply.words,
+            grid: reply.grid,
+          }),
+        );
       else if (reply.kind === 'argument') waiting.reject(new InvalidArgumentError(reply.message));
       else if (reply.kind === 'state') waiting.reject(new InvalidStateError(reply.message));
       else waiting.reject(new Error(reply.message));
@@ -53,6 +60,14 @@ function generateInPlace(options: Options): Promise<Puzzle> {
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
+}
+
+/**
+ * Starts the worker before it is first needed (on a screen that will ask it), so the first
+ * puzzle does not wait for it to load.
+ */
+export function prepareGenerator(): void {
+  getWorker();
 }
 
 /**

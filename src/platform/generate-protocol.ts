@@ -1,5 +1,4 @@
-import type { GenerateOptions } from '../engine/puzzle-generator';
-import type { PuzzleRecord } from '../models/puzzle';
+import type { GenerateOptions } from '../engine/grid-maker';
 
 /** What the page asks the generation worker; the worker draws from its own random source. */
 export interface GenerateRequest {
@@ -9,8 +8,15 @@ export interface GenerateRequest {
   };
 }
 
+/** A made puzzle's parts; the page gives it its creation time, so the worker needs no dates. */
 export type GenerateReply =
-  | { readonly id: number; readonly ok: true; readonly record: PuzzleRecord }
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly micros: string;
+      readonly words: string[];
+      readonly grid: string[][];
+    }
   | {
       readonly id: number;
       readonly ok: false;

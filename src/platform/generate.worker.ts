@@ -1,9 +1,5 @@
-import {
-  InvalidArgumentError,
-  InvalidStateError,
-  PuzzleGenerator,
-} from '../engine/puzzle-generator';
-import { Difficulty } from '../models/puzzle';
+import { InvalidArgumentError, InvalidStateError, makePuzzleParts } from '../engine/grid-maker';
+import { Difficulty } from '../models/difficulty';
 import type { GenerateReply, GenerateRequest } from './generate-protocol';
 
 // A crowded easy grid can take a noticeable moment to fill on a slow phone; here it never
@@ -18,8 +14,8 @@ scope.addEventListener('message', (event) => {
   const { id, options } = event.data;
   try {
     const difficulty = Difficulty.fromIndex(options.difficulty) ?? Difficulty.medium;
-    const puzzle = PuzzleGenerator.generate({ ...options, difficulty });
-    scope.postMessage({ id, ok: true, record: puzzle.toMap() });
+    const { micros, words, grid } = makePuzzleParts({ ...options, difficulty });
+    scope.postMessage({ id, ok: true, micros: micros.toString(), words, grid });
   } catch (error) {
     const kind =
       error instanceof InvalidArgumentError

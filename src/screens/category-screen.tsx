@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { AppCategories } from '../data/categories';
 import type { PuzzleCategory } from '../models/category';
@@ -6,7 +6,7 @@ import { Difficulty } from '../models/puzzle';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { AppSound } from '../services/sound-service';
-import { generateInBackground } from '../platform/background-generator';
+import { generateInBackground, prepareGenerator } from '../platform/background-generator';
 import { Navigator, useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
@@ -105,6 +105,8 @@ export function CategoryScreen() {
   const areaRef = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(areaRef);
   const { columns, ratio } = cardLayout(width);
+  // the generation worker loads while the player chooses, not after the tap
+  useEffect(() => prepareGenerator(), []);
   // one level dialog at a time: a double tap on a card opens it once
   const { busy, run } = useSingleFlight<string>();
   return (

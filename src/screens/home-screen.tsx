@@ -17,6 +17,7 @@ import { Icon } from '../widgets/icon';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
+import { whenIdle } from '../platform/idle';
 import { SoundToggle } from '../widgets/sound-toggle';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
@@ -90,11 +91,13 @@ export function HomeScreen({ opening }: { opening?: ReactNode } = {}) {
   }, [loadStats]);
 
   useEffect(() => {
-    // fetch the other screens while the player reads the menu, so a tap opens one at once
-    const timer = setTimeout(() => {
-      void Promise.all([loadCategory(), loadMaker(), loadMyPuzzles()]).catch(() => undefined);
-    }, 1200);
-    return () => clearTimeout(timer);
+    // Fetch the other screens while the player reads the menu, so a tap opens one at once: one
+    // piece at a time in idle moments, the largest (the puzzle maker's engine) on its own, so
+    // that no piece holds a slow phone's page up for long.
+    return whenIdle(
+      [() => import('../engine/puzzle-generator'), loadCategory, loadMaker, loadMyPuzzles],
+      1200,
+    );
   }, []);
 
   // one screen or question at a time: a double tap on an action opens it once

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { mdiBookmarkPlus, mdiClose, mdiCreation, mdiPlus } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { PuzzleStore, saveFailedMessage } from '../services/puzzle-store';
+import { prepareGenerator } from '../platform/background-generator';
 import { AppSound } from '../services/sound-service';
 import { Navigator, useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
@@ -33,6 +34,8 @@ export function MakerScreen() {
   const [words, setWords] = useState<string[]>([]);
   const [difficulty, setDifficulty] = useState<Difficulty>(Difficulty.easy);
   const max = maxWordLength(difficulty);
+  // the generation worker loads while the player chooses, not after the tap
+  useEffect(() => prepareGenerator(), []);
 
   const onAddWord = () => {
     AppSound.tap();

@@ -4,7 +4,7 @@ import { useScreen } from '../platform/screen-stack';
 import { easeOut, easeOutCubic, elasticOut } from '../platform/easing';
 import { prefersReducedMotion, progressAt, useFrameClock } from '../platform/frame-clock';
 import { assetUrl } from '../platform/audio';
-import { HomeScreen } from './home-screen';
+import { loadHomeScreen } from './home-loader';
 import styles from './splash-screen.module.css';
 
 export const introMs = 1400;
@@ -56,10 +56,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     AppSound.splash();
+    // the home screen arrives while the splash plays, after its first frames and well before
+    // the hand-over
+    setTimeout(() => void loadHomeScreen().catch(() => undefined), 300);
     // neither delay is cancelled: a late hand-over checks that the splash is still shown
     setTimeout(() => AppSound.sparkle(), sparkleDelayMs);
     setTimeout(() => {
-      if (screen.isAttached()) screen.replaceWith(<HomeScreen />, 'fade');
+      // fetched long since; on a very slow line the splash waits for it rather than fade to
+      // an empty screen
+      void loadHomeScreen().then(({ HomeScreen }) => {
+        if (screen.isAttached()) screen.replaceWith(<HomeScreen />, 'fade');
+      });
     }, handOverMs);
   }, [screen]);
 
@@ -107,13 +114,17 @@ export function SplashScreen() {
           <div ref={orbRef} className={styles.orb}>
             <div className={styles.discOuter} />
             <div className={styles.discInner} />
-            <img
-              className={styles.logo}
-              src={assetUrl('images/nimbo_splash_neon.png')}
-              alt=""
-              width={190}
-              height={190}
-            />
+            {/* every phone browser takes the WebP, a fraction of the packaged PNG's bytes */}
+            <picture>
+              <source srcSet={assetUrl('images/nimbo_splash_neon.webp')} type="image/webp" />
+              <img
+                className={styles.logo}
+                src={assetUrl('images/nimbo_splash_neon.png')}
+                alt=""
+                width={190}
+                height={190}
+              />
+            </picture>
             <span className={styles.gloss} />
           </div>
           <h1 ref={titleRef} className={styles.title}>

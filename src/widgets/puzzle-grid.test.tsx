@@ -132,4 +132,57 @@ describe('PuzzleGrid', () => {
     expect(calls.dragged).toHaveBeenCalledWith(1, 1);
     expect(calls.released).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a changing selection on the tiles, and keeps it when the tiles are drawn again', () => {
+    const words = [Word.forTracking('CAT', 0), Word.forTracking('DOG', 1)];
+    const props = {
+      grid,
+      words,
+      onCellSelected: () => undefined,
+      onCellDragged: () => undefined,
+      onCellReleased: () => undefined,
+    };
+    const selected = () =>
+      screen
+        .getAllByRole('gridcell')
+        .map((cell, i) => (cell.getAttribute('aria-selected') === 'true' ? i : -1))
+        .filter((i) => i >= 0);
+    const { rerender } = render(
+      <PuzzleGrid
+        {...props}
+        selectedCells={[
+          [1, 0],
+          [1, 1],
+        ]}
+        foundCells={new Map()}
+      />,
+    );
+    expect(selected()).toEqual([3, 4]);
+    expect(screen.getAllByRole('gridcell')[3].className).toMatch(/selected/);
+    rerender(<PuzzleGrid {...props} selectedCells={[[0, 0]]} foundCells={new Map()} />);
+    expect(selected()).toEqual([0]);
+    expect(screen.getAllByRole('gridcell')[3].className).not.toMatch(/selected/);
+    // a find elsewhere draws the tiles again; the selection stays on them
+    rerender(
+      <PuzzleGrid
+        {...props}
+        selectedCells={[[0, 0]]}
+        foundCells={
+          new Map([
+            [
+              'DOG',
+              [
+                [1, 0],
+                [1, 1],
+                [1, 2],
+              ],
+            ],
+          ])
+        }
+      />,
+    );
+    expect(selected()).toEqual([0]);
+    expect(screen.getAllByRole('gridcell')[0].className).toMatch(/selected/);
+    expect(screen.getAllByRole('gridcell')[3].className).toMatch(/found/);
+  });
 });

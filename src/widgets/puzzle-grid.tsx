@@ -1,12 +1,4 @@
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type {
   CSSProperties,
   PointerEvent as ReactPointerEvent,
@@ -41,31 +33,42 @@ interface TileProps {
   letter: string;
   /** Found colour index, or -1. */
   found: number;
-  store: SelectionStore;
   focused: boolean;
 }
 
-const Tile = memo(function Tile({ index, row, col, letter, found, store, focused }: TileProps) {
-  const selected = useSyncExternalStore(
-    (listener) => store.subscribe(index, listener),
-    () => store.has(index),
-  );
-  const look = found >= 0 ? styles.found : selected ? styles.selected : styles.plain;
+/**
+ * One tile: one element and its letter, nothing more, so 256 of them mount and paint quickly.
+ * It draws plain or found; the selection is put on it directly (`markSelected`), so a drag's
+ * moves redraw no component.
+ */
+const Tile = memo(function Tile({ index, row, col, letter, found, focused }: TileProps) {
+  const look = found >= 0 ? styles.found : '';
   const style = found >= 0 ? ({ '--found': foundPalette[found] } as CSSProperties) : undefined;
   return (
     <div
       role="gridcell"
       aria-rowindex={row + 1}
       aria-colindex={col + 1}
-      aria-selected={selected}
+      aria-selected={false}
       aria-label={found >= 0 ? `${letter}, found` : undefined}
+      data-index={index}
       className={`${styles.tile} ${look} ${focused ? styles.focused : ''}`}
       style={style}
     >
-      <span className={styles.letter}>{letter}</span>
+      {letter}
     </div>
   );
 });
+
+/** Draws a tile selected or not without a redraw: a drag's moves change only these few tiles. */
+function markSelected(tile: Element, selected: boolean): void {
+  if (tile.classList.contains(styles.found)) {
+    tile.setAttribute('aria-selected', String(selected));
+    return;
+  }
+  tile.classList.toggle(styles.selected, selected);
+  tile.setAttribute('aria-selected', String(selected));
+}
 
 /** The square board of letter tiles; it follows one pointer and reports cells to the game. */
 export function PuzzleGrid(props: PuzzleGridProps) {
@@ -80,10 +83,6 @@ export function PuzzleGrid(props: PuzzleGridProps) {
   useEffect(() => {
     callbacks.current = props;
   });
-
-  useLayoutEffect(() => {
-    store.set(selectedCells);
-  }, [store, selectedCells]);
 
   useLayoutEffect(() => {
     const panel = panelRef.current;
@@ -126,6 +125,7 @@ export function PuzzleGrid(props: PuzzleGridProps) {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const rect = squareRef.current.getBoundingClientRect();
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    squareRef.current.classList.add(styles.dragging);
     const cell = cellAt(event.clientX - rect.left, event.clientY - rect.top, rect.width / n, n);
     pointer.current = {
       id: event.pointerId,
@@ -161,6 +161,7 @@ export function PuzzleGrid(props: PuzzleGridProps) {
       report(p.pendingX, p.pendingY);
     }
     pointer.current = null;
+    squareRef.current?.classList.remove(styles.dragging);
     callbacks.current.onCellReleased();
   };
 
@@ -223,21 +224,40 @@ export function PuzzleGrid(props: PuzzleGridProps) {
                 // a damaged stored row may be short or hold an odd cell; show what is there
                 letter={typeof letters[c] === 'string' ? letters[c] : ''}
                 found={colors.get(index) ?? -1}
-                store={store}
                 focused={index === focusIndex}
               />
             );
           })}
         </div>
       )),
-    [grid, n, colors, store, focusIndex],
+    [grid, n, colors, focusIndex],
   );
+
+  // The selection is drawn straight onto the tiles whose look it changes, before the frame is
+  // painted; tiles React has just drawn again get it back all at once.
+  const drawnRows = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const square = squareRef.current;
+    const changed = store.set(selectedCells);
+    if (!square) return;
+    const tiles = square.querySelectorAll('[role="gridcell"]');
+    // the tiles as React last drew them: none until the board knows its size
+    const shown = side > 0 ? rows : null;
+    const redrawn = drawnRows.current !== shown;
+    drawnRows.current = shown;
+    const indexes = redrawn ? tiles.keys() : changed;
+    for (const index of indexes) {
+      const tile = tiles[index];
+      if (tile) markSelected(tile, store.has(index));
+    }
+  }, [store, selectedCells, rows, side]);
 
   const squareStyle = {
     width: side,
     height: side,
     '--cell': `${cellSize}px`,
     gridTemplateColumns: `repeat(${n}, 1fr)`,
+    gridTemplateRows: `repeat(${n}, 1fr)`,
   } as CSSProperties;
 
   return (
@@ -259,7 +279,8 @@ export function PuzzleGrid(props: PuzzleGridProps) {
         onKeyDown={onKeyDown}
         onBlur={() => setKeyboardActive(false)}
       >
-        {rows}
+        {/* the tiles come once the board knows its size, so they are laid out once, not twice */}
+        {side > 0 && rows}
       </div>
     </div>
   );

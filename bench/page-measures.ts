@@ -1,0 +1,248 @@
+// What the browser benchmark measures in a page, each on a fresh phone-sized page with the CPU
+// throttled four times. Code run in the page is passed as strings, so the bundler's helpers
+// never reach it.
+import type { CDPSession, Page } from '@playwright/test';
+import { cellCentre, dragWord, readGrid, readWords } from '../e2e/helpers';
+import { wireBytes } from './builds';
+import type { Build } from './builds';
+
+export async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    // the usual "slow 4G" profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
+}
+
+type Kinds = Record<string, number>;
+
+function kindOf(url: string): string {
+  if (/\.js/.test(url)) return 'scripts';
+  if (/\.css/.test(url)) return 'styles';
+  if (/\.woff2?/.test(url)) return 'fonts';
+  if (/\.(png|webp|svg|wav|mp3)/.test(url)) return 'media';
+  return 'page';
+}
+
+function tally(build: Build, urls: string[]): Kinds {
+  const kinds: Kinds = {};
+  for (const url of urls) {
+    const kind = kindOf(url);
+    kinds[kind] = (kinds[kind] ?? 0) + wireBytes(build, new URL(url).pathname);
+  }
+  return kinds;
+}
+
+export interface Visit {
+  readonly beforeSplash: Kinds;
+  readonly beforeHome: Kinds;
+  readonly splashMs: number;
+  readonly homeMs: number;
+  /** Main-thread tasks over 50 ms from navigation until the home screen has settled. */
+  readonly longTasks: number;
+  readonly blockingMs: number;
+  readonly longestTaskMs: number;
+}
+
+export async function firstVisit(
+  page: Page,
+  cdp: CDPSession,
+  origin: string,
+  build: Build,
+): Promise<Visit> {
+  const requested: { url: string; at: number }[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(origin)) requested.push({ url: r.url(), at: Date.now() });
+  });
+  await page.addInitScript(`(() => {
+    const marks = {};
+    window.marks = marks;
+    window.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver(() => {
+      if (!marks.splash && document.querySelector('[data-testid="splash"]')) {
+        requestAnimationFrame(() => (marks.splash ??= performance.now()));
+      }
+      if (!marks.home && document.querySelector('[data-testid="home"] button'))
+        marks.home = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  await throttle(cdp, true);
+  await page.goto(origin);
+  // a function, not a string: the page's policy refuses text evaluated as code
+  await page.waitForFunction(
+    () => (window as unknown as { marks: { splash?: number } }).marks.splash !== undefined,
+  );
+  const splashAt = Date.now();
+  await page.getByRole('button', { name: 'PLAY NOW' }).waitFor({ timeout: 30_000 });
+  const homeAt = Date.now();
+  // the hand-over's fade and whatever the home screen starts when it shows
+  await page.waitForTimeout(3000);
+  const { marks, longTasks } = (await page.evaluate(
+    '({ marks: window.marks, longTasks: window.longTasks })',
+  )) as { marks: Record<string, number>; longTasks: number[] };
+  return {
+    beforeSplash: tally(
+      build,
+      requested.filter((r) => r.at <= splashAt).map((r) => r.url),
+    ),
+    beforeHome: tally(
+      build,
+      requested.filter((r) => r.at <= homeAt && kindOf(r.url) !== 'media').map((r) => r.url),
+    ),
+    splashMs: marks.splash,
+    homeMs: marks.home,
+    longTasks: longTasks.length,
+    blockingMs: longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    longestTaskMs: Math.max(0, ...longTasks),
+  };
+}
+
+async function openCategory(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'PLAY NOW' }).tap({ timeout: 15_000 });
+  await page.getByRole('button', { name: /Ugandan Cities/ }).tap();
+}
+
+/** From a tap on the hard level to the frame after the board is first drawn, in ms. */
+async function tapToBoard(page: Page): Promise<number> {
+  await page.evaluate(`(() => {
+    window.tapAt = undefined;
+    window.boardAt = undefined;
+    document.addEventListener('pointerdown', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[role="grid"] [role="gridcell"]')) {
+        seen.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.boardAt = performance.now())));
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.getByRole('button', { name: /HARD/ }).tap();
+  await page.waitForFunction(
+    () => (window as unknown as { boardAt?: number }).boardAt !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await page.evaluate('window.boardAt - window.tapAt')) as number;
+}
+
+/** The first tap on a level after the page loaded (cold), then the same again (warm). */
+export async function opening(
+  page: Page,
+  cdp: CDPSession,
+  origin: string,
+): Promise<{ cold: number; warm: number[] }> {
+  await throttle(cdp, false);
+  await openCategory(page, origin);
+  const cold = await tapToBoard(page);
+  const warm: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await page
+      .getByRole('dialog', { name: 'Leave puzzle?' })
+      .getByRole('button', { name: 'LEAVE' })
+      .tap();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: /Ugandan Cities/ }).tap();
+    await page.getByRole('dialog', { name: 'Select Difficulty' }).waitFor();
+    await page.waitForTimeout(400);
+    warm.push(await tapToBoard(page));
+  }
+  return { cold, warm };
+}
+
+export interface Drag {
+  readonly moves: number;
+  readonly taskMsPerMove: number;
+  readonly scriptMsPerMove: number;
+  readonly styleMsPerMove: number;
+  readonly dropped: number;
+  readonly frames: number;
+  readonly worstGap: number;
+}
+
+/** A long diagonal touch drag across the hard board: 150 moves, one every 8 ms. */
+export async function drag(page: Page, cdp: CDPSession, origin: string): Promise<Drag> {
+  await openCategory(page, origin);
+  await page.getByRole('button', { name: /HARD/ }).tap();
+  await page.getByRole('grid').waitFor();
+  await page.waitForTimeout(800);
+  const a = await cellCentre(page, 0, 0);
+  const b = await cellCentre(page, 15, 15);
+  await throttle(cdp, false);
+  await cdp.send('Performance.enable');
+  const names = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration'] as const;
+  const metrics = async () => {
+    const all = (await cdp.send('Performance.getMetrics')).metrics;
+    return names.map((n) => all.find((m) => m.name === n)?.value ?? 0);
+  };
+  await page.evaluate(`(() => {
+    window.frames_ = [];
+    window.stop_ = false;
+    const tick = (t) => { window.frames_.push(t); if (!window.stop_) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  const moves = 150;
+  const before = await metrics();
+  const touch = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(a.x, a.y) });
+  for (let i = 1; i <= moves; i++) {
+    const t = i / moves;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: touch(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t),
+    });
+    // a finger reports about every 8 ms on a phone's screen
+    await new Promise((r) => setTimeout(r, 8));
+  }
+  const frames = (await page.evaluate(
+    '(() => { window.stop_ = true; return window.frames_; })()',
+  )) as number[];
+  const after = await metrics();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const per = (i: number) => ((after[i] - before[i]) * 1000) / moves;
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const budget = 1000 / 60;
+  return {
+    moves,
+    taskMsPerMove: per(0),
+    scriptMsPerMove: per(1),
+    styleMsPerMove: per(2),
+    dropped: gaps.reduce((n, g) => n + Math.max(0, Math.round(g / budget) - 1), 0),
+    frames: frames.length,
+    worstGap: Math.max(...gaps),
+  };
+}
+
+/** What keeping the game in progress costs on the hard board: finds, hints and the clock. */
+export async function keeping(page: Page, cdp: CDPSession, origin: string) {
+  await openCategory(page, origin);
+  await page.getByRole('button', { name: /HARD/ }).tap();
+  await page.getByRole('grid').waitFor();
+  await throttle(cdp, false);
+  const grid = await readGrid(page);
+  const words = await readWords(page);
+  for (const word of words.slice(0, 4)) await dragWord(page, grid, word.text);
+  for (const left of [3, 2, 1]) await page.getByRole('button', { name: `HINT ${left}` }).tap();
+  // two clock refreshes more
+  await page.waitForTimeout(10_500);
+  return (await page.evaluate(`(() => {
+    const read = (name) =>
+      performance.getEntriesByName('quorvel.keep-game.' + name).map((e) => e.duration);
+    return {
+      encode: read('encode'),
+      write: read('write'),
+      bytes: (localStorage.getItem('quorvel.game_in_progress.v1') ?? '').length,
+    };
+  })()`)) as { encode: number[]; write: number[]; bytes: number };
+}

@@ -90,8 +90,8 @@ export function SplashScreen() {
     bubbles.forEach(([x, y, d], i) => {
       const el = bubbleRefs.current[i];
       if (!el) return;
-      el.style.left = `${w * x - d / 2}px`;
-      el.style.top = `${h * y + 6 * Math.sin(2 * Math.PI * s + 10 * x)}px`;
+      // moved, not re-placed: a transform redraws no layout, frame after frame
+      el.style.transform = `translate(${(w * x - d / 2).toFixed(1)}px, ${(h * y + 6 * Math.sin(2 * Math.PI * s + 10 * x)).toFixed(1)}px)`;
     });
   });
 

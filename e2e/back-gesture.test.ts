@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
-  fillMaker,
   finishGame,
   historyLength,
   holdWorkerReplies,
   openHome,
+  saveAndListPuzzle,
   startGame,
 } from './helpers';
 
@@ -62,12 +62,7 @@ const cases: Case[] = [
   {
     name: 'the delete question',
     setup: async (page) => {
-      await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-      await fillMaker(page, 'Back', ['cat', 'dog', 'emu'], /MEDIUM/);
-      await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
-      await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-      await page.getByRole('button', { name: 'Back', exact: true }).tap();
-      await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+      await saveAndListPuzzle(page, 'Back', ['cat', 'dog', 'emu'], /MEDIUM/);
       await page.getByRole('button', { name: 'Delete puzzle' }).tap();
       await expect(page.getByRole('dialog', { name: 'Delete puzzle?' })).toBeVisible();
     },

@@ -231,3 +231,34 @@ export async function clickRepeatedly(target: Locator, times = 3): Promise<void>
     for (let i = 0; i < n; i++) element.click();
   }, times);
 }
+
+/** From the home screen: makes a puzzle in the maker, saves it, and opens MY PUZZLES. */
+export async function saveAndListPuzzle(
+  page: Page,
+  title: string,
+  words: string[],
+  level: RegExp,
+): Promise<void> {
+  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+  await fillMaker(page, title, words, level);
+  await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
+  await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+}
+
+/** Leaves an unfinished game by the back gesture, answering LEAVE. */
+export async function leaveByBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Leave puzzle?' })
+    .getByRole('button', { name: 'LEAVE' })
+    .tap();
+}
+
+/** Leaves an unfinished game with the back control, answering LEAVE; the tap may follow a drag. */
+export async function leaveByBackControl(page: Page): Promise<void> {
+  const question = page.getByRole('dialog', { name: 'Leave puzzle?' });
+  await tapUntil(page.getByRole('button', { name: 'Back', exact: true }), question);
+  await question.getByRole('button', { name: 'LEAVE' }).tap();
+}

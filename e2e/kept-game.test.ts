@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import {
   dragWord,
   finishGame,
+  leaveByBack,
+  leaveByBackControl,
   openHome,
   readGrid,
   readWords,
   settle,
   startGame,
-  tapUntil,
 } from './helpers';
 
 const keptKey = 'quorvel.game_in_progress.v1';
@@ -73,11 +74,7 @@ test('a hard game with two finds comes back after a reload, straight to the boar
   await expect.poll(() => clock(page), { timeout: 4000 }).toBeGreaterThan(resumedAt);
 
   // the back gesture asks first, then goes home, then leaves the app
-  await page.goBack();
-  await page
-    .getByRole('dialog', { name: 'Leave puzzle?' })
-    .getByRole('button', { name: 'LEAVE' })
-    .tap();
+  await leaveByBack(page);
   await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible();
   expect(await kept(page)).toBeNull();
   await page.goBack();
@@ -92,15 +89,7 @@ test.describe('a game that ended never comes back', () => {
     await dragWord(page, grid, (await readWords(page))[0].text);
     await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
     expect(await kept(page)).not.toBeNull();
-    // the first tap after a drag
-    await tapUntil(
-      page.getByRole('button', { name: 'Back', exact: true }),
-      page.getByRole('dialog', { name: 'Leave puzzle?' }),
-    );
-    await page
-      .getByRole('dialog', { name: 'Leave puzzle?' })
-      .getByRole('button', { name: 'LEAVE' })
-      .tap();
+    await leaveByBackControl(page);
     await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
     await expect.poll(() => kept(page)).toBeNull();
     await reload(page);
@@ -221,15 +210,7 @@ test('two tabs: the last game touched is kept, and neither tab breaks', async ({
 
   // the first tab leaves its game; the other's stays kept
   await page.bringToFront();
-  // the first tap after a drag
-  await tapUntil(
-    page.getByRole('button', { name: 'Back', exact: true }),
-    page.getByRole('dialog', { name: 'Leave puzzle?' }),
-  );
-  await page
-    .getByRole('dialog', { name: 'Leave puzzle?' })
-    .getByRole('button', { name: 'LEAVE' })
-    .tap();
+  await leaveByBackControl(page);
   await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
   await page.waitForTimeout(300);
   expect(await keptTitle()).toBe('Education');

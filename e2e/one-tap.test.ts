@@ -7,6 +7,7 @@ import {
   historyLength,
   holdWorkerReplies,
   openHome,
+  saveAndListPuzzle,
   startGame,
 } from './helpers';
 
@@ -70,12 +71,7 @@ const cases: Case[] = [
   {
     name: 'a saved-puzzle card',
     setup: async (page) => {
-      await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-      await fillMaker(page, 'Saved once', ['lion', 'zebra', 'hippo'], /MEDIUM/);
-      await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
-      await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-      await page.getByRole('button', { name: 'Back', exact: true }).tap();
-      await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+      await saveAndListPuzzle(page, 'Saved once', ['lion', 'zebra', 'hippo'], /MEDIUM/);
       return page.getByRole('button', { name: /Saved once/ });
     },
     once: async (page) => {

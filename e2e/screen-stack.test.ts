@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fillMaker, openHome, settle, startGame } from './helpers';
+import { leaveByBack, openHome, saveAndListPuzzle, settle, startGame } from './helpers';
 
 /** The top screen's own entrance animations that are still running, and its opacity. */
 function topScreenAtRest(page: Page): Promise<{ running: number; opacity: string }> {
@@ -25,11 +25,7 @@ test.describe('a screen that comes back to the top shows at once where it rests'
     await openHome(page);
     await startGame(page, /Sports/, /HARD/);
     await settle(page);
-    await page.goBack();
-    await page
-      .getByRole('dialog', { name: 'Leave puzzle?' })
-      .getByRole('button', { name: 'LEAVE' })
-      .tap();
+    await leaveByBack(page);
     await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
     expect(await topScreenAtRest(page)).toEqual({ running: 0, opacity: '1' });
   });
@@ -37,12 +33,7 @@ test.describe('a screen that comes back to the top shows at once where it rests'
 
 test('the green play badge of a saved puzzle plays it', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-  await fillMaker(page, 'Badge', ['lion', 'zebra', 'hippo'], /MEDIUM/);
-  await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
-  await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+  await saveAndListPuzzle(page, 'Badge', ['lion', 'zebra', 'hippo'], /MEDIUM/);
   await settle(page);
   const badge = await page.getByTestId('play-badge').boundingBox();
   if (!badge) throw new Error('no play badge');

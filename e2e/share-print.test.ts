@@ -6,19 +6,10 @@ import { expect, test } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
 import { BitWriter, crc32, toBase64Url } from '../src/game/bits';
 import { encodeUtf8 } from '../src/game/utf8';
-import { fillMaker, openHome, readGrid, readWords, settle, startGame } from './helpers';
+import { openHome, readGrid, readWords, saveAndListPuzzle, settle, startGame } from './helpers';
 
 const puzzlesKey = 'quorvel.custom_puzzles.v1';
 const broken = 'This puzzle link is damaged or incomplete.';
-
-async function savePuzzle(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-  await fillMaker(page, title, ['lion', 'zebra', 'hippo', 'eagle'], /HARD/);
-  await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
-  await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
-}
 
 /** A fresh phone of its own: no storage, no service worker, nothing shared with the sender. */
 async function freshPhone(browser: Browser): Promise<Page> {
@@ -67,7 +58,7 @@ test("a saved puzzle shared through the phone's share sheet opens, whole, on ano
     });
   });
   await openHome(page);
-  await savePuzzle(page, 'Safari Share');
+  await saveAndListPuzzle(page, 'Safari Share', ['lion', 'zebra', 'hippo', 'eagle'], /HARD/);
   await page.getByRole('button', { name: 'Share puzzle' }).tap();
   const shared = await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared))

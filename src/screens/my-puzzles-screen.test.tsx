@@ -14,6 +14,7 @@ import { Difficulty, Puzzle } from '../models/puzzle';
 import { customPuzzlesKey } from '../services/puzzle-store';
 import { renderScreen } from '../testing/app-harness';
 import { setPreferencesForTesting } from '../platform/preferences';
+import { fullStore } from '../testing/full-store';
 
 afterEach(() => setPreferencesForTesting(null));
 
@@ -127,13 +128,7 @@ describe('my puzzles screen', () => {
     store([saved('1', 'Keep me', Difficulty.medium, 3, '2025-01-01T10:00:00')]);
     renderScreen(<MyPuzzlesScreen />);
     await screen.findByText('Keep me');
-    setPreferencesForTesting({
-      get: async (key) => localStorage.getItem(key),
-      set: async () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      remove: async () => undefined,
-    });
+    setPreferencesForTesting(fullStore);
     await userEvent.click(screen.getByRole('button', { name: 'Delete puzzle' }));
     const dialog = screen.getByRole('dialog', { name: 'Delete puzzle?' });
     expect(dialog).toHaveTextContent('"Keep me" will be removed permanently.');

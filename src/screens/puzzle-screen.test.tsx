@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { PuzzleScreen, statsFailedMessage } from './puzzle-screen';
 import { statsKey } from '../services/stats-service';
 import { setPreferencesForTesting } from '../platform/preferences';
+import { fullStore } from '../testing/full-store';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { Word } from '../models/word';
 import { levelBadge } from '../widgets/puzzle-header';
@@ -105,13 +106,7 @@ describe('play screen', () => {
 
   it('says so when a finished game cannot be recorded, and leaves the record as it was', async () => {
     localStorage.setItem(statsKey, '{"puzzlesCompleted":4}');
-    setPreferencesForTesting({
-      get: async (key) => localStorage.getItem(key),
-      set: async () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      remove: async () => undefined,
-    });
+    setPreferencesForTesting(fullStore);
     try {
       renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
       await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));

@@ -3,6 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { PuzzleStore, customPuzzlesKey } from './puzzle-store';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { setPreferencesForTesting } from '../platform/preferences';
+import { fullStore } from '../testing/full-store';
 
 const store = new PuzzleStore();
 const mediumGrid = Array.from({ length: 12 }, (_, r) =>
@@ -138,26 +139,14 @@ describe('save and delete', () => {
   it('never overwrites a damaged list it could not copy aside', async () => {
     const damaged = `[${JSON.stringify(oldest.toMap())},{"id":"broken"}]`;
     localStorage.setItem(customPuzzlesKey, damaged);
-    setPreferencesForTesting({
-      get: async (key) => localStorage.getItem(key),
-      set: async () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      },
-      remove: async () => undefined,
-    });
+    setPreferencesForTesting(fullStore);
     await expect(store.save(newest)).rejects.toThrow('quota');
     expect(localStorage.getItem(customPuzzlesKey)).toBe(damaged);
   });
 
   it('lets a failing write reach the caller and keeps the old list', async () => {
     storeRaw([oldest]);
-    setPreferencesForTesting({
-      get: async (key) => localStorage.getItem(key),
-      set: async () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      },
-      remove: async () => undefined,
-    });
+    setPreferencesForTesting(fullStore);
     await expect(store.save(newest)).rejects.toThrow('quota');
     expect(storedIds()).toEqual(['1']);
     // the queue goes on after a failure

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlayerStats, StatsService, statsKey } from './stats-service';
 import { setPreferencesForTesting } from '../platform/preferences';
-import type { Preferences } from '../platform/preferences';
+import { fullStore } from '../testing/full-store';
 
 const service = new StatsService();
 const fields = (s: PlayerStats) => [
@@ -110,14 +110,8 @@ describe('recordCompletion', () => {
 
   it('does not overwrite unreadable text that could not be copied aside', async () => {
     localStorage.setItem(statsKey, '7');
-    setPreferencesForTesting({
-      get: async (key) => localStorage.getItem(key),
-      set: async () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      remove: async (key) => localStorage.removeItem(key),
-    });
-    await expect(service.recordCompletion(100, 10)).rejects.toThrow('full');
+    setPreferencesForTesting(fullStore);
+    await expect(service.recordCompletion(100, 10)).rejects.toThrow('quota');
     expect(localStorage.getItem(statsKey)).toBe('7');
   });
 
@@ -131,15 +125,8 @@ describe('recordCompletion', () => {
 
   it('lets a failing write reach the caller and keeps the old record', async () => {
     localStorage.setItem(statsKey, '{"puzzlesCompleted":4}');
-    const failing: Preferences = {
-      get: async (key) => localStorage.getItem(key),
-      set: async () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      remove: async (key) => localStorage.removeItem(key),
-    };
-    setPreferencesForTesting(failing);
-    await expect(service.recordCompletion(100, 10)).rejects.toThrow('full');
+    setPreferencesForTesting(fullStore);
+    await expect(service.recordCompletion(100, 10)).rejects.toThrow('quota');
     expect(localStorage.getItem(statsKey)).toBe('{"puzzlesCompleted":4}');
   });
 });

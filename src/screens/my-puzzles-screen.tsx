@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  mdiCreation,
-  mdiDeleteOutline,
-  mdiGrid,
-  mdiPlay,
-  mdiPrinter,
-  mdiShareVariant,
-} from '@mdi/js';
+import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
@@ -18,9 +11,7 @@ import { Icon } from '../widgets/icon';
 import { Spinner } from '../widgets/spinner';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
-import { MiniAction } from '../widgets/mini-action';
-import { sharePuzzle } from '../widgets/share-puzzle';
-import { askToPrint } from '../widgets/print-puzzle';
+import { SharePrintActions } from '../widgets/share-print-actions';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './my-puzzles-screen.module.css';
 
@@ -72,7 +63,8 @@ export function MyPuzzlesScreen() {
   }, [store, screen]);
 
   // one card at a time: a double tap opens one game, and a delete asks once
-  const { busy, run } = useSingleFlight<string>();
+  const guard = useSingleFlight<string>();
+  const { busy, run } = guard;
 
   const playPuzzle = (puzzle: Puzzle) => {
     AppSound.tap();
@@ -153,28 +145,7 @@ export function MyPuzzlesScreen() {
                   <Icon path={mdiDeleteOutline} size={22} />
                 </button>
                 <div className={styles.cardActions}>
-                  <MiniAction
-                    icon={mdiShareVariant}
-                    label="Share puzzle"
-                    busy={busy === `share ${puzzle.id}`}
-                    onPress={() =>
-                      run(`share ${puzzle.id}`, () => {
-                        AppSound.tap();
-                        return sharePuzzle(puzzle);
-                      })
-                    }
-                  />
-                  <MiniAction
-                    icon={mdiPrinter}
-                    label="Print puzzle"
-                    busy={busy === `print ${puzzle.id}`}
-                    onPress={() =>
-                      run(`print ${puzzle.id}`, () => {
-                        AppSound.tap();
-                        return askToPrint(puzzle);
-                      })
-                    }
-                  />
+                  <SharePrintActions puzzle={puzzle} guard={guard} name={` ${puzzle.id}`} />
                 </div>
               </li>
             ))}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { mdiBookmarkCheck, mdiBookmarkPlus, mdiPrinter, mdiShareVariant } from '@mdi/js';
+import { mdiBookmarkCheck, mdiBookmarkPlus } from '@mdi/js';
 import { Puzzle } from '../models/puzzle';
 import { localDateTimeFromMicros } from '../models/created-at';
 import { nextPuzzleIdMicros } from '../engine/puzzle-id';
@@ -9,8 +9,7 @@ import { showMessage } from '../platform/message-bar';
 import type { ScreenHandle } from '../platform/screen-stack';
 import { MiniAction } from '../widgets/mini-action';
 import { useSingleFlight } from '../widgets/use-single-flight';
-import { sharePuzzle } from '../widgets/share-puzzle';
-import { askToPrint } from '../widgets/print-puzzle';
+import { SharePrintActions } from '../widgets/share-print-actions';
 
 /** A received puzzle as the player keeps it: a new id, made today, the same grid and words. */
 function asSaved(puzzle: Puzzle): Puzzle {
@@ -32,7 +31,8 @@ export function PlayActions({
   received: boolean;
   screen: ScreenHandle;
 }) {
-  const { busy, run } = useSingleFlight<'share' | 'print' | 'save'>();
+  const guard = useSingleFlight<string>();
+  const { busy, run } = guard;
   const [saved, setSaved] = useState(false);
   const [store] = useState(() => new PuzzleStore());
 
@@ -52,28 +52,7 @@ export function PlayActions({
 
   return (
     <>
-      <MiniAction
-        icon={mdiShareVariant}
-        label="Share puzzle"
-        busy={busy === 'share'}
-        onPress={() =>
-          run('share', () => {
-            AppSound.tap();
-            return sharePuzzle(puzzle);
-          })
-        }
-      />
-      <MiniAction
-        icon={mdiPrinter}
-        label="Print puzzle"
-        busy={busy === 'print'}
-        onPress={() =>
-          run('print', () => {
-            AppSound.tap();
-            return askToPrint(puzzle);
-          })
-        }
-      />
+      <SharePrintActions puzzle={puzzle} guard={guard} />
       {received && (
         <MiniAction
           icon={saved ? mdiBookmarkCheck : mdiBookmarkPlus}

@@ -53,7 +53,3 @@ function subscribe(listener: () => void): () => void {
 export function useSoundOn(): boolean {
   return useSyncExternalStore(subscribe, () => shown ?? true);
 }
-
-export function resetSoundSettingForTesting(): void {
-  shown = undefined;
-}

@@ -78,9 +78,9 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: {
         // everything the game needs to start and play with no network at all: the compressed
-        // sounds and the WebP logo, not the WAV and PNG they stand in for, which only a browser
-        // that plays no MP3 or shows no WebP would fetch
-        globPatterns: ['**/*.{js,css,html,woff2,mp3,webp}', 'icons/icon-48.png'],
+        // sounds and the vector logo, not the WAVs, which only a browser that plays no MP3
+        // would fetch, nor the packaged PNG the vector stands in for
+        globPatterns: ['**/*.{js,css,html,woff2,mp3,svg}', 'icons/icon-48.png'],
       },
     }),
   ],

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHome, tapOutside } from './helpers';
 
@@ -35,6 +36,86 @@ test('the splash hands over to the home screen at 2600 ms, and back never return
   // going back from the home screen leaves the app's history; the splash never comes back
   await page.goBack().catch(() => undefined);
   await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+/**
+ * The splash's look at chosen moments, read off the page with its animations held there: the
+ * browser plays them, so only a real one shows whether they are right.
+ */
+async function splashAt(page: Page, times: number[]) {
+  return page.evaluate((at) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    const animations = document.getAnimations();
+    animations.forEach((a) => a.pause());
+    const title = splash?.querySelector('h1');
+    const content = title?.parentElement;
+    const orb = splash?.querySelector('img')?.parentElement;
+    const track = [...(splash?.querySelectorAll('span') ?? [])].find(
+      (el) => el.textContent === 'Loading sweetness...',
+    )?.previousElementSibling;
+    const bar = track?.firstElementChild;
+    if (!title || !content || !(track instanceof HTMLElement)) throw new Error('no splash');
+    // each part's own transform, apart from its parents'
+    const matrix = (el: Element | null | undefined) =>
+      new DOMMatrix(el ? getComputedStyle(el).transform.replace('none', '') : '');
+    return {
+      running: animations.length,
+      frames: at.map((ms) => {
+        animations.forEach((a) => (a.currentTime = ms));
+        return {
+          ms,
+          opacity: Number(getComputedStyle(content).opacity),
+          scale: matrix(content).a,
+          orb: matrix(orb).a,
+          bar: 1 + matrix(bar).e / track.offsetWidth,
+          glint: getComputedStyle(title).backgroundPositionX,
+        };
+      }),
+    };
+  }, times);
+}
+
+test('the splash plays its intro, shimmer and pulse as set, and stops them when it goes', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.getByTestId('splash').waitFor();
+  const { running, frames } = await splashAt(page, [0, 280, 700, 910, 1400, 1100 + 2200]);
+  // the content's intro and the bar's two halves, the sky, the glint, the orb and six bubbles
+  expect(running).toBe(12);
+  const [start, overshoot, half, shown, settled, later] = frames;
+  expect(start).toMatchObject({ bar: expect.closeTo(0.25, 2), orb: expect.closeTo(0.8, 2) });
+  expect(start.opacity).toBeLessThanOrEqual(0.01);
+  expect(start.scale).toBeCloseTo(0.7, 2);
+  expect(overshoot.scale).toBeGreaterThan(1);
+  expect(half.bar).toBeCloseTo(0.625, 2);
+  expect(shown.opacity).toBe(1);
+  expect(settled).toMatchObject({ bar: expect.closeTo(1, 2), scale: expect.closeTo(1, 3) });
+  // halfway through a shimmer cycle the glint's band sits mid-title; the orb, small again at
+  // 3200 ms, is on its way up
+  expect(later.glint).toBe('100%');
+  expect(later.orb).toBeCloseTo(0.8 + (0.2 * (3300 - 3200)) / 1600, 3);
+
+  await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+  await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  // the screens' own CSS entrances may still hold their end; nothing the splash began is left
+  const begun = await page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition)).length,
+  );
+  expect(begun).toBe(0);
+});
+
+test('with motion reduced, the splash plays only its intro', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('./');
+  await page.getByTestId('splash').waitFor();
+  const { running, frames } = await splashAt(page, [1400]);
+  expect(running).toBe(3);
+  expect(frames[0]).toMatchObject({ opacity: 1, orb: 1, bar: expect.closeTo(1, 2), glint: '-50%' });
 });
 
 test('categories, the level dialog and the back gesture, step by step', async ({ page }) => {

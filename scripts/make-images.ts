@@ -1,14 +1,48 @@
-// Renders our logo (scripts/logo.svg) to the splash image and the install icons, in Chromium,
-// and the splash image again as WebP, which the splash shows (a fraction of the PNG's bytes).
+// Draws our logo (scripts/logo.svg) as the splash's vector image, its letters turned into
+// Roboto Black outlines so that every phone shows the same shapes whatever fonts it has, then
+// renders that to the packaged PNG and the install icons, in Chromium.
 // Run: npx tsx scripts/make-images.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import fontverter from 'fontverter';
+import * as hb from 'harfbuzzjs';
 import { findChromium } from '../e2e/chromium-path';
 
 const root = join(import.meta.dirname, '..');
-const svg = readFileSync(join(root, 'scripts', 'logo.svg'), 'utf8');
 const page = '#2a0a4a';
+
+/** Each one-letter `<text>` of the logo as a path: its x is the letter's centre, y its baseline. */
+async function outlined(svg: string): Promise<string> {
+  const woff = readFileSync(
+    join(root, 'node_modules', '@fontsource', 'roboto', 'files', 'roboto-latin-900-normal.woff'),
+  );
+  const sfnt = await fontverter.convert(woff, 'sfnt');
+  const face = new hb.Face(new hb.Blob(Uint8Array.from(sfnt).buffer));
+  const font = new hb.Font(face);
+  const size = Number(/font-size="(\d+)"/.exec(svg)?.[1] ?? 40);
+  const scale = size / face.upem;
+  return svg
+    .replace(/ font-family="[^"]*" font-weight="900" font-size="\d+" text-anchor="middle"/, '')
+    .replace(
+      /<text x="([\d.]+)" y="([\d.]+)"( fill="[^"]+")?>(.)<\/text>/g,
+      (_, x, y, fill, letter) => {
+        const glyph = font.nominalGlyph(letter.codePointAt(0));
+        if (glyph === undefined) throw new Error(`Roboto has no ${letter}`);
+        const left = Number(x) - (font.glyphHAdvance(glyph) * scale) / 2;
+        const at = `translate(${left.toFixed(2)} ${y}) scale(${scale.toFixed(6)} ${(-scale).toFixed(6)})`;
+        // font units are a fiftieth of a pixel here: whole ones are exact enough
+        const d = font
+          .glyphToPath(glyph)
+          .replace(/-?\d+\.\d+/g, (n) => String(Math.round(Number(n))));
+        return `<path transform="${at}"${fill ?? ''} d="${d}"/>`;
+      },
+    );
+}
+
+const svg = await outlined(readFileSync(join(root, 'scripts', 'logo.svg'), 'utf8'));
+writeFileSync(join(root, 'public', 'assets', 'images', 'nimbo_splash_neon.svg'), svg);
+console.log('public/assets/images/nimbo_splash_neon.svg');
 
 interface Output {
   file: string;
@@ -44,23 +78,6 @@ try {
     await tab.close();
     console.log(out.file);
   }
-  const splash = 'public/assets/images/nimbo_splash_neon.png';
-  const webp = splash.replace(/\.png$/, '.webp');
-  const tab = await browser.newPage();
-  // a string, so the bundler's helpers never reach the page; the canvas keeps the transparency
-  const dataUrl = (await tab.evaluate(`(async () => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,${readFileSync(join(root, splash)).toString('base64')}';
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    return canvas.toDataURL('image/webp', 0.82);
-  })()`)) as string;
-  writeFileSync(join(root, webp), Buffer.from(dataUrl.split(',')[1], 'base64'));
-  await tab.close();
-  console.log(webp);
 } finally {
   await browser.close();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { easeInOut, easeOut, easeOutCubic, elasticOut } from './easing';
-import { progressAt } from './frame-clock';
+import { sampledKeyframes } from './animations';
 
 describe('easing curves', () => {
   it.each([
@@ -29,15 +29,14 @@ describe('easing curves', () => {
   });
 });
 
-describe('progressAt', () => {
-  it.each([
-    [700, 1400, 'once', 0.5],
-    [2000, 1400, 'once', 1],
-    [3300, 2200, 'repeat', 0.5],
-    [2400, 1600, 'reverse', 0.5],
-    [1600, 1600, 'reverse', 1],
-    [3200, 1600, 'reverse', 0],
-  ] as const)('%i ms of %i ms %s is %f', (elapsed, duration, mode, value) => {
-    expect(progressAt(elapsed, duration, mode)).toBeCloseTo(value, 6);
+describe('sampled keyframes', () => {
+  it('sample the curve at even offsets, both ends included', () => {
+    expect(sampledKeyframes(4, (t) => ({ opacity: t * t }))).toEqual([
+      { opacity: 0, offset: 0 },
+      { opacity: 0.0625, offset: 0.25 },
+      { opacity: 0.25, offset: 0.5 },
+      { opacity: 0.5625, offset: 0.75 },
+      { opacity: 1, offset: 1 },
+    ]);
   });
 });

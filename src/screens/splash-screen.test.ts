@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { introMs, introValues } from './splash-screen';
-import { progressAt } from '../platform/frame-clock';
+import { bobOffset, introMs, introValues, skyAngle } from './splash-screen';
 
-const at = (ms: number) => introValues(progressAt(ms, introMs, 'once'));
+const at = (ms: number) => introValues(Math.min(ms / introMs, 1));
 
 describe('the splash intro', () => {
   it('fills the loading bar from a quarter to full by 1400 ms, and keeps it full', () => {
@@ -24,5 +23,21 @@ describe('the splash intro', () => {
     expect(Math.max(...scales)).toBeGreaterThan(1);
     expect(scales[0]).toBeCloseTo(0.7, 6);
     expect(at(1400)).toMatchObject({ scale: 1, slide: 0 });
+  });
+
+  it.each([
+    // corner to corner at the start; the start point creeps right and the end up as s runs
+    [0, 100, 100, 135],
+    [1, 100, 100, 90 + (Math.atan2(1.8, 1.6) * 180) / Math.PI],
+    [0, 390, 844, 90 + (Math.atan2(844, 390) * 180) / Math.PI],
+  ])('slants the background at shimmer %f on %i x %i to %f degrees', (s, w, h, angle) => {
+    expect(skyAngle(s, w, h)).toBeCloseTo(angle, 6);
+  });
+
+  it('bobs each bubble by at most 6 px, on a phase of its own', () => {
+    const path = (x: number) => Array.from({ length: 100 }, (_, i) => bobOffset(i / 100, x));
+    expect(Math.max(...path(0.08))).toBeCloseTo(6, 1);
+    expect(Math.min(...path(0.08))).toBeCloseTo(-6, 1);
+    expect(bobOffset(0, 0.08)).not.toBeCloseTo(bobOffset(0, 0.82), 2);
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppSound } from '../services/sound-service';
 import { useScreen } from '../platform/screen-stack';
 import { easeOut, easeOutCubic, elasticOut } from '../platform/easing';
-import { prefersReducedMotion, progressAt, useFrameClock } from '../platform/frame-clock';
+import { playProgress, prefersReducedMotion, sampledKeyframes } from '../platform/animations';
 import { assetUrl } from '../platform/audio';
 import { loadHomeScreen } from './home-loader';
 import styles from './splash-screen.module.css';
@@ -28,7 +28,20 @@ export function introValues(intro: number): {
   };
 }
 
-const bubbles: readonly [x: number, y: number, d: number][] = [
+/**
+ * The background's direction in CSS degrees at shimmer `s` on a `width` x `height` screen: the
+ * line from (-1 + 0.4s, -1) to (1, 1 - 0.2s), corners being (-1, -1) and (1, 1).
+ */
+export function skyAngle(s: number, width: number, height: number): number {
+  return (Math.atan2((2 - 0.2 * s) * height, (2 - 0.4 * s) * width) * 180) / Math.PI + 90;
+}
+
+/** How far a bubble at horizontal fraction `x` has bobbed down at shimmer `s`, in px. */
+export function bobOffset(s: number, x: number): number {
+  return 6 * Math.sin(2 * Math.PI * s + 10 * x);
+}
+
+export const bubbles: readonly [x: number, y: number, d: number][] = [
   [0.08, 0.12, 70],
   [0.82, 0.1, 46],
   [0.12, 0.78, 54],
@@ -37,22 +50,110 @@ const bubbles: readonly [x: number, y: number, d: number][] = [
   [0.18, 0.38, 22],
 ];
 
-function titleGradient(s: number): string {
-  // the glint's band spans half the title, its start sliding from left of it to right of it
-  const start = 1.5 * s - 0.25;
-  const at = (stop: number) => `${((start + 0.5 * stop) * 100).toFixed(2)}%`;
-  return `linear-gradient(90deg, #fff3b0 ${at(0)}, #ffffff ${at(0.35)}, #ff9ad5 ${at(0.5)}, #fff3b0 ${at(1)})`;
+// a keyframe every 23 ms of the intro follows the elastic overshoot to within a pixel, and
+// one falls at 0.65, where the fade ends
+const introSteps = 60;
+const shimmerSteps = 24;
+
+/**
+ * The splash's animations, all handed to the browser. The intro, the background's drift, the
+ * bubbles' bob, the orb's breath and the loading bar are transforms and opacity, which the
+ * compositor plays with the main thread idle; only the title's glint repaints, and it is small.
+ */
+function playSplash(parts: {
+  sky: HTMLElement | null;
+  content: HTMLElement | null;
+  orb: HTMLElement | null;
+  title: HTMLElement | null;
+  bar: HTMLElement | null;
+  bubbles: (HTMLElement | null)[];
+  still: boolean;
+}): Animation[] {
+  const { sky, content, orb, title, bar, still } = parts;
+  const played: (Animation | null)[] = [
+    playProgress(
+      content,
+      sampledKeyframes(introSteps, (intro) => {
+        const { fade, scale, slide } = introValues(intro);
+        return {
+          // a browser does not count content first painted at exactly 0 as shown when the
+          // compositor later fades it in, so the splash would never be timed as drawn; no eye
+          // tells 0.01 from 0
+          opacity: Math.max(fade, 0.01),
+          transform: `translateY(${(slide * 100).toFixed(3)}%) scale(${scale.toFixed(4)})`,
+        };
+      }),
+      introMs,
+      'once',
+    ),
+    // the bar is the track's full width, slid left so that only its filled part shows
+    playProgress(
+      bar,
+      sampledKeyframes(1, (intro) => ({
+        transform: `translateX(${((introValues(intro).bar - 1) * 100).toFixed(2)}%)`,
+      })),
+      introMs,
+      'once',
+    ),
+    playProgress(
+      bar?.firstElementChild ?? null,
+      sampledKeyframes(1, (intro) => ({
+        transform: `translateX(${((1 - introValues(intro).bar) * 100).toFixed(2)}%)`,
+      })),
+      introMs,
+      'once',
+    ),
+  ];
+  const width = sky?.parentElement?.clientWidth ?? 1;
+  const height = sky?.parentElement?.clientHeight ?? 1;
+  const from = skyAngle(0, width, height);
+  sky?.style.setProperty('--sky-angle', `${from.toFixed(2)}deg`);
+  if (!still) {
+    played.push(
+      playProgress(
+        sky,
+        sampledKeyframes(8, (s) => ({
+          transform: `rotate(${(skyAngle(s, width, height) - from).toFixed(3)}deg)`,
+        })),
+        shimmerMs,
+        'repeat',
+      ),
+      playProgress(
+        title,
+        sampledKeyframes(1, (s) => ({ backgroundPositionX: `${(300 * s - 50).toFixed(1)}%` })),
+        shimmerMs,
+        'repeat',
+      ),
+      playProgress(
+        orb,
+        sampledKeyframes(1, (p) => ({ transform: `scale(${0.8 + 0.2 * p})` })),
+        pulseMs,
+        'reverse',
+      ),
+      ...parts.bubbles.map((el, i) =>
+        playProgress(
+          el,
+          sampledKeyframes(shimmerSteps, (s) => ({
+            transform: `translateY(${bobOffset(s, bubbles[i][0]).toFixed(2)}px)`,
+          })),
+          shimmerMs,
+          'repeat',
+        ),
+      ),
+    );
+  }
+  return played.filter((a) => a !== null);
 }
 
 export function SplashScreen() {
   const screen = useScreen();
   const rootRef = useRef<HTMLDivElement>(null);
+  const skyRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const orbRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLHeadingElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const bubbleRefs = useRef<(HTMLSpanElement | null)[]>([]);
-  const still = useRef(prefersReducedMotion());
 
   useEffect(() => {
     AppSound.splash();
@@ -70,61 +171,73 @@ export function SplashScreen() {
     }, handOverMs);
   }, [screen]);
 
-  useFrameClock((elapsed) => {
-    const intro = progressAt(elapsed, introMs, 'once');
-    const s = still.current ? 0 : progressAt(elapsed, shimmerMs, 'repeat');
-    const p = still.current ? 1 : progressAt(elapsed, pulseMs, 'reverse');
-    const { fade, scale, slide, bar } = introValues(intro);
+  // before the first paint, so that the first frame already shows the intro's start
+  useLayoutEffect(() => {
+    const parts = {
+      sky: skyRef.current,
+      content: contentRef.current,
+      orb: orbRef.current,
+      title: titleRef.current,
+      bar: barRef.current,
+      bubbles: bubbleRefs.current,
+      still: prefersReducedMotion(),
+    };
     const root = rootRef.current;
-    const content = contentRef.current;
-    if (!root || !content) return;
-    const h = root.clientHeight;
-    const w = root.clientWidth;
-    const angle = (Math.atan2((2 - 0.2 * s) * h, (2 - 0.4 * s) * w) * 180) / Math.PI + 90;
-    root.style.setProperty('--bg-angle', `${angle.toFixed(1)}deg`);
-    content.style.opacity = String(fade);
-    content.style.transform = `translateY(${(slide * 100).toFixed(2)}%) scale(${scale.toFixed(4)})`;
-    if (orbRef.current) orbRef.current.style.transform = `scale(${(0.8 + 0.2 * p).toFixed(4)})`;
-    if (titleRef.current) titleRef.current.style.backgroundImage = titleGradient(s);
-    if (barRef.current) barRef.current.style.width = `${(bar * 100).toFixed(2)}%`;
-    bubbles.forEach(([x, y, d], i) => {
-      const el = bubbleRefs.current[i];
-      if (!el) return;
-      // moved, not re-placed: a transform redraws no layout, frame after frame
-      el.style.transform = `translate(${(w * x - d / 2).toFixed(1)}px, ${(h * y + 6 * Math.sin(2 * Math.PI * s + 10 * x)).toFixed(1)}px)`;
-    });
-  });
+    const shape = () => `${root?.clientWidth}x${root?.clientHeight}`;
+    let drawnFor = shape();
+    let playing = playSplash(parts);
+    // the background's slant follows the screen's shape: a phone turned mid-intro gets a new one
+    const reshape = () => {
+      if (shape() === drawnFor) return;
+      drawnFor = shape();
+      const elapsed = playing[0]?.currentTime ?? null;
+      playing.forEach((a) => a.cancel());
+      playing = playSplash(parts);
+      if (elapsed !== null) playing.forEach((a) => (a.currentTime = elapsed));
+    };
+    const watch = typeof ResizeObserver === 'function' && root ? new ResizeObserver(reshape) : null;
+    if (root) watch?.observe(root);
+    return () => {
+      watch?.disconnect();
+      playing.forEach((a) => a.cancel());
+    };
+  }, []);
 
   return (
     <div ref={rootRef} className={styles.splash} data-testid="splash">
+      <div ref={skyRef} className={styles.sky} aria-hidden="true" />
       <div className={styles.glow} aria-hidden="true" />
-      {bubbles.map(([, , d], i) => (
+      {bubbles.map(([x, y, d], i) => (
         <span
           key={i}
           ref={(el) => {
             bubbleRefs.current[i] = el;
           }}
           className={styles.bubble}
-          style={{ width: d, height: d }}
+          style={{
+            width: d,
+            height: d,
+            left: `calc(${x * 100}% - ${d / 2}px)`,
+            top: `${y * 100}%`,
+            // where the bob starts, and where it stays when motion is reduced
+            transform: `translateY(${bobOffset(0, x).toFixed(2)}px)`,
+          }}
           aria-hidden="true"
         />
       ))}
       <div className={styles.safe}>
-        <div ref={contentRef} className={styles.content} style={{ opacity: 0 }}>
+        <div ref={contentRef} className={styles.content}>
           <div ref={orbRef} className={styles.orb}>
             <div className={styles.discOuter} />
             <div className={styles.discInner} />
-            {/* every phone browser takes the WebP, a fraction of the packaged PNG's bytes */}
-            <picture>
-              <source srcSet={assetUrl('images/nimbo_splash_neon.webp')} type="image/webp" />
-              <img
-                className={styles.logo}
-                src={assetUrl('images/nimbo_splash_neon.png')}
-                alt=""
-                width={190}
-                height={190}
-              />
-            </picture>
+            {/* a vector: a fraction of the packaged PNG's bytes, and sharp on every screen */}
+            <img
+              className={styles.logo}
+              src={assetUrl('images/nimbo_splash_neon.svg')}
+              alt=""
+              width={190}
+              height={190}
+            />
             <span className={styles.gloss} />
           </div>
           <h1 ref={titleRef} className={styles.title}>
@@ -133,7 +246,9 @@ export function SplashScreen() {
           <span className={styles.tag}>SWEET WORD PUZZLES</span>
           <div className={styles.loading}>
             <div className={styles.track}>
-              <div ref={barRef} className={styles.bar} style={{ width: '25%' }} />
+              <div ref={barRef} className={styles.bar}>
+                <div className={styles.fill} />
+              </div>
             </div>
             <span className={styles.loadingText}>Loading sweetness...</span>
           </div>

@@ -27,7 +27,11 @@ const mobile = {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (kinds: Record<string, number>) => Object.values(kinds).reduce((a, b) => a + b, 0);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+// a run Lighthouse could not time gives NaN, which is left out
+const median = (values: number[]) => {
+  const known = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return known[known.length >> 1] ?? NaN;
+};
 const kinds = (k: Record<string, number>) =>
   Object.entries(k)
     .map(([name, bytes]) => `${name} ${kb(bytes)}`)
@@ -136,6 +140,12 @@ try {
     'KB',
   );
   row(
+    "asked for by the splash's first frame",
+    sum(b.visit.requestedBySplash) / 1024,
+    sum(n.visit.requestedBySplash) / 1024,
+    'KB',
+  );
+  row(
     'scripts, styles and fonts before home shows',
     sum(b.visit.beforeHome) / 1024,
     sum(n.visit.beforeHome) / 1024,
@@ -147,7 +157,8 @@ try {
   row('loading: longest task', b.visit.longestTaskMs, n.visit.longestTaskMs, 'ms', 0);
   for (const f of figures) {
     console.log(`\n  ${f.build.label}:`);
-    console.log(`    before the splash's first frame: ${kinds(f.visit.beforeSplash)}`);
+    console.log(`    downloaded before the splash's first frame: ${kinds(f.visit.beforeSplash)}`);
+    console.log(`    asked for by then: ${kinds(f.visit.requestedBySplash)}`);
     console.log(`    before home shows: ${kinds(f.visit.beforeHome)}`);
     console.log(
       `    splash first frame ${f.visit.splashMs.toFixed(0)} ms, home ${f.visit.homeMs.toFixed(0)} ms after navigation; ${f.visit.longTasks} long tasks while loading`,

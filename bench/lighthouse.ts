@@ -36,8 +36,9 @@ export async function audit(url: string, runs: number): Promise<Audit[]> {
       const lhr = run?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
       results.push({
-        performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-        accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+        // a score is null when Lighthouse could not time the page; NaN says so in the table
+        performance: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+        accessibility: Math.round((lhr.categories.accessibility?.score ?? NaN) * 100),
         blockingMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
         fcpMs: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
         lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,

@@ -40,7 +40,10 @@ function tally(build: Build, urls: string[]): Kinds {
 }
 
 export interface Visit {
+  /** What had finished downloading when the splash's first frame was drawn, by kind. */
   readonly beforeSplash: Kinds;
+  /** What had been asked for by then, finished or not. */
+  readonly requestedBySplash: Kinds;
   readonly beforeHome: Kinds;
   readonly splashMs: number;
   readonly homeMs: number;
@@ -50,16 +53,18 @@ export interface Visit {
   readonly longestTaskMs: number;
 }
 
+interface Timed {
+  readonly url: string;
+  readonly start: number;
+  readonly end: number;
+}
+
 export async function firstVisit(
   page: Page,
   cdp: CDPSession,
   origin: string,
   build: Build,
 ): Promise<Visit> {
-  const requested: { url: string; at: number }[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(origin)) requested.push({ url: r.url(), at: Date.now() });
-  });
   await page.addInitScript(`(() => {
     const marks = {};
     window.marks = marks;
@@ -77,26 +82,30 @@ export async function firstVisit(
   })()`);
   await throttle(cdp, true);
   await page.goto(origin);
-  // a function, not a string: the page's policy refuses text evaluated as code
-  await page.waitForFunction(
-    () => (window as unknown as { marks: { splash?: number } }).marks.splash !== undefined,
-  );
-  const splashAt = Date.now();
   await page.getByRole('button', { name: 'PLAY NOW' }).waitFor({ timeout: 30_000 });
-  const homeAt = Date.now();
   // the hand-over's fade and whatever the home screen starts when it shows
   await page.waitForTimeout(3000);
-  const { marks, longTasks } = (await page.evaluate(
-    '({ marks: window.marks, longTasks: window.longTasks })',
-  )) as { marks: Record<string, number>; longTasks: number[] };
+  // the page's own clock for every time: when each file was asked for and when it had come
+  const { marks, longTasks, files } = (await page.evaluate(`({
+    marks: window.marks,
+    longTasks: window.longTasks,
+    files: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+  })`)) as { marks: Record<string, number>; longTasks: number[]; files: Timed[] };
+  const ours = files.filter((f) => f.url.startsWith(origin));
+  const urls = (keep: (f: Timed) => boolean) => ours.filter(keep).map((f) => f.url);
   return {
     beforeSplash: tally(
       build,
-      requested.filter((r) => r.at <= splashAt).map((r) => r.url),
+      urls((f) => f.end <= marks.splash),
+    ),
+    requestedBySplash: tally(
+      build,
+      urls((f) => f.start <= marks.splash),
     ),
     beforeHome: tally(
       build,
-      requested.filter((r) => r.at <= homeAt && kindOf(r.url) !== 'media').map((r) => r.url),
+      urls((f) => f.start <= marks.home && kindOf(f.url) !== 'media'),
     ),
     splashMs: marks.splash,
     homeMs: marks.home,

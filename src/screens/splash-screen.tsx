@@ -118,6 +118,8 @@ function playSplash(parts: {
         shimmerMs,
         'repeat',
       ),
+      // the band is half the title wide, so a position of p% puts its left edge at p / 2 of
+      // the title's width: 300 s - 50 starts it at 1.5 s - 0.25, the glint's sweep
       playProgress(
         title,
         sampledKeyframes(1, (s) => ({ backgroundPositionX: `${(300 * s - 50).toFixed(1)}%` })),

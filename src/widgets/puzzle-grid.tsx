@@ -138,20 +138,6 @@ export function PuzzleGrid(props: PuzzleGridProps) {
     if (cell) callbacks.current.onCellSelected(cell[0], cell[1]);
   };
 
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const p = pointer.current;
-    if (!p || p.id !== event.pointerId) return;
-    p.pendingX = event.clientX;
-    p.pendingY = event.clientY;
-    // moves only record the position; the cell is worked out once per frame
-    if (p.frame === 0) {
-      p.frame = requestAnimationFrame(() => {
-        p.frame = 0;
-        report(p.pendingX, p.pendingY);
-      });
-    }
-  };
-
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
     const p = pointer.current;
     if (!p || p.id !== event.pointerId) return;
@@ -164,6 +150,28 @@ export function PuzzleGrid(props: PuzzleGridProps) {
     squareRef.current?.classList.remove(styles.dragging);
     callbacks.current.onCellReleased();
   };
+
+  // Moves come many times a frame; they skip React's event system, which would walk the tree
+  // for each one, and only note where the finger is. The cell is worked out once per frame.
+  useEffect(() => {
+    const square = squareRef.current;
+    if (!square) return undefined;
+    const onPointerMove = (event: PointerEvent) => {
+      const p = pointer.current;
+      if (!p || p.id !== event.pointerId) return;
+      p.pendingX = event.clientX;
+      p.pendingY = event.clientY;
+      if (p.frame === 0) {
+        p.frame = requestAnimationFrame(() => {
+          p.frame = 0;
+          report(p.pendingX, p.pendingY);
+        });
+      }
+    };
+    square.addEventListener('pointermove', onPointerMove, { passive: true });
+    return () => square.removeEventListener('pointermove', onPointerMove);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `report` reads only refs and n
+  }, [n]);
 
   // keyboard play: a focus cell moved by the arrows; Enter or Space presses and releases
   const [focus, setFocus] = useState<Cell>([0, 0]);
@@ -272,7 +280,6 @@ export function PuzzleGrid(props: PuzzleGridProps) {
         aria-colcount={n}
         tabIndex={0}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onLostPointerCapture={onPointerEnd}

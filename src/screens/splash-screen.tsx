@@ -158,7 +158,9 @@ export function SplashScreen() {
   const bubbleRefs = useRef<(HTMLSpanElement | null)[]>([]);
 
   useEffect(() => {
-    AppSound.splash();
+    // a frame late: the sound player is fetched once the first frame has been drawn, so the
+    // files that frame draws come first; a phone plays no sound before the first touch anyway
+    requestAnimationFrame(() => setTimeout(() => AppSound.splash()));
     // the home screen arrives while the splash plays, after its first frames and well before
     // the hand-over
     setTimeout(() => void loadHomeScreen().catch(() => undefined), 300);

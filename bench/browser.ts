@@ -55,6 +55,8 @@ interface Figures {
   visit: Awaited<ReturnType<typeof firstVisit>>;
   offline: ReturnType<typeof precache>;
   drags: Awaited<ReturnType<typeof drag>>[];
+  /** The same drag once three words have been found. */
+  foundDrags: Awaited<ReturnType<typeof drag>>[];
   /** Taps to the board: the first after each of three loads, and the ones after. */
   open: { cold: number[]; warm: number[] };
 }
@@ -66,11 +68,14 @@ async function measure(browser: Browser, build: Build, port: number): Promise<Fi
     const visit = await onPage(browser, (page, cdp) => firstVisit(page, cdp, origin, build));
     const drags = [];
     for (let i = 0; i < 3; i++) drags.push(await onPage(browser, (p, c) => drag(p, c, origin)));
+    const foundDrags = [];
+    for (let i = 0; i < 3; i++)
+      foundDrags.push(await onPage(browser, (p, c) => drag(p, c, origin, 3)));
     // each a fresh page: the first tap after load, then three more
     const opens = [];
     for (let i = 0; i < 3; i++) opens.push(await onPage(browser, (p, c) => opening(p, c, origin)));
     const open = { cold: opens.map((o) => o.cold), warm: opens.flatMap((o) => o.warm) };
-    return { build, visit, offline: precache(build), drags, open };
+    return { build, visit, offline: precache(build), drags, foundDrags, open };
   } finally {
     server.stop();
   }
@@ -126,6 +131,20 @@ try {
     0,
   );
   row(
+    'drag with 3 words found: task time per move',
+    median(b.foundDrags.map((d) => d.taskMsPerMove)),
+    median(n.foundDrags.map((d) => d.taskMsPerMove)),
+    'ms',
+    2,
+  );
+  row(
+    'drag with 3 words found: frames dropped',
+    median(b.foundDrags.map((d) => d.dropped)),
+    median(n.foundDrags.map((d) => d.dropped)),
+    '',
+    0,
+  );
+  row(
     'tap on a level to the board, first after load',
     median(b.open.cold),
     median(n.open.cold),
@@ -164,9 +183,10 @@ try {
       `    splash first frame ${f.visit.splashMs.toFixed(0)} ms, home ${f.visit.homeMs.toFixed(0)} ms after navigation; ${f.visit.longTasks} long tasks while loading`,
     );
     console.log(`    offline download: ${f.offline.files} files`);
-    console.log(
-      `    drags (task ms per move / dropped): ${f.drags.map((d) => `${d.taskMsPerMove.toFixed(1)} / ${d.dropped}`).join(', ')}`,
-    );
+    const drags = (list: Figures['drags']) =>
+      list.map((d) => `${d.taskMsPerMove.toFixed(1)} / ${d.dropped}`).join(', ');
+    console.log(`    drags (task ms per move / dropped): ${drags(f.drags)}`);
+    console.log(`    with 3 words found: ${drags(f.foundDrags)}`);
     console.log(
       `    taps to the board (ms): first after load ${f.open.cold.map((w) => w.toFixed(0)).join(', ')}; again ${f.open.warm.map((w) => w.toFixed(0)).join(', ')}`,
     );

@@ -180,11 +180,17 @@ export interface Drag {
   readonly worstGap: number;
 }
 
-/** A long diagonal touch drag across the hard board: 150 moves, one every 8 ms. */
-export async function drag(page: Page, cdp: CDPSession, origin: string): Promise<Drag> {
+/**
+ * A long diagonal touch drag across the hard board: 150 moves, one every 8 ms; on a fresh
+ * board, or after `found` words have been found by hints.
+ */
+export async function drag(page: Page, cdp: CDPSession, origin: string, found = 0): Promise<Drag> {
   await openCategory(page, origin);
   await page.getByRole('button', { name: /HARD/ }).tap();
   await page.getByRole('grid').waitFor();
+  for (let left = 3; left > 3 - found; left--) {
+    await page.getByRole('button', { name: `HINT ${left}` }).tap();
+  }
   await page.waitForTimeout(800);
   const a = await cellCentre(page, 0, 0);
   const b = await cellCentre(page, 15, 15);

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openHome, startGame, takeHints } from './helpers';
+
+/** How many layers the compositor holds for the page now, as the browser reports them. */
+async function layerCount(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const tree = new Promise<number>((resolve) => {
+    cdp.on('LayerTree.layerTreeDidChange', (e) => {
+      if (e.layers) resolve(e.layers.length);
+    });
+  });
+  await cdp.send('LayerTree.enable');
+  // any change of style makes the browser send its tree again
+  await page.evaluate(() => document.body.style.setProperty('--probe', String(Math.random())));
+  const count = await tree;
+  await cdp.detach();
+  return count;
+}
+
+test('finished entrances and found words leave no layers behind', async ({ page }) => {
+  await openHome(page);
+  await startGame(page, /Ugandan Cities/, /HARD/);
+  // the screen's entrance is over; what is left is the board's own layer and the page's
+  await page.waitForTimeout(600);
+  const fresh = await layerCount(page);
+  await takeHints(page, 3, 3);
+  await page.waitForTimeout(600);
+  // each found tile fades in; once faded, it is painted with the board again
+  expect(await layerCount(page)).toBeLessThanOrEqual(fresh);
+  expect(fresh).toBeLessThan(16);
+});

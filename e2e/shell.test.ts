@@ -109,6 +109,33 @@ test('the splash plays its intro, shimmer and pulse as set, and stops them when 
   expect(begun).toBe(0);
 });
 
+test('a phone turned during the splash gets the background slanted for its new shape', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('./');
+  await page.getByTestId('splash').waitFor();
+  const slant = () =>
+    page.evaluate(() => {
+      const sky = document.querySelector('[data-testid="splash"] > div');
+      return sky ? parseFloat(getComputedStyle(sky).getPropertyValue('--sky-angle')) : NaN;
+    });
+  const corner = (w: number, h: number) => 90 + (Math.atan2(h, w) * 180) / Math.PI;
+  expect(await slant()).toBeCloseTo(corner(390, 844), 1);
+  // after the intro, whose own clock stops at its end while the loops' run on
+  await page.waitForFunction(() =>
+    document.getAnimations().some((a) => Number(a.currentTime) > 1600),
+  );
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(slant).toBeCloseTo(corner(844, 390), 1);
+  // the animations go on from where they were, all twelve of them
+  const animations = await page.evaluate(() =>
+    document.getAnimations().map((a) => Number(a.currentTime)),
+  );
+  expect(animations).toHaveLength(12);
+  expect(Math.min(...animations)).toBeGreaterThan(1600);
+});
+
 test('with motion reduced, the splash plays only its intro', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('./');

@@ -194,10 +194,11 @@ export function SplashScreen() {
     const reshape = () => {
       if (shape() === drawnFor) return;
       drawnFor = shape();
-      const elapsed = playing[0]?.currentTime ?? null;
+      // the loops' clocks run on; the intro's stops at its end
+      const elapsed = Math.max(0, ...playing.map((a) => Number(a.currentTime ?? 0)));
       playing.forEach((a) => a.cancel());
       playing = playSplash(parts);
-      if (elapsed !== null) playing.forEach((a) => (a.currentTime = elapsed));
+      playing.forEach((a) => (a.currentTime = elapsed));
     };
     const watch = typeof ResizeObserver === 'function' && root ? new ResizeObserver(reshape) : null;
     if (root) watch?.observe(root);

@@ -180,7 +180,7 @@ try {
     console.log(`    asked for by then: ${kinds(f.visit.requestedBySplash)}`);
     console.log(`    before home shows: ${kinds(f.visit.beforeHome)}`);
     console.log(
-      `    splash first frame ${f.visit.splashMs.toFixed(0)} ms, home ${f.visit.homeMs.toFixed(0)} ms after navigation; ${f.visit.longTasks} long tasks while loading`,
+      `    splash first frame ${f.visit.splashMs.toFixed(0)} ms, first contentful paint ${f.visit.fcpMs.toFixed(0)} ms, home ${f.visit.homeMs.toFixed(0)} ms after navigation; ${f.visit.longTasks} long tasks while loading`,
     );
     console.log(`    offline download: ${f.offline.files} files`);
     const drags = (list: Figures['drags']) =>

@@ -46,6 +46,8 @@ export interface Visit {
   readonly requestedBySplash: Kinds;
   readonly beforeHome: Kinds;
   readonly splashMs: number;
+  /** The browser's own first contentful paint. */
+  readonly fcpMs: number;
   readonly homeMs: number;
   /** Main-thread tasks over 50 ms from navigation until the home screen has settled. */
   readonly longTasks: number;
@@ -73,6 +75,7 @@ export async function firstVisit(
       for (const e of list.getEntries()) window.longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
     new MutationObserver(() => {
+      // the splash's first frame: its animation frame, just before it is painted
       if (!marks.splash && document.querySelector('[data-testid="splash"]')) {
         requestAnimationFrame(() => (marks.splash ??= performance.now()));
       }
@@ -86,12 +89,13 @@ export async function firstVisit(
   // the hand-over's fade and whatever the home screen starts when it shows
   await page.waitForTimeout(3000);
   // the page's own clock for every time: when each file was asked for and when it had come
-  const { marks, longTasks, files } = (await page.evaluate(`({
+  const { marks, longTasks, files, fcp } = (await page.evaluate(`({
     marks: window.marks,
     longTasks: window.longTasks,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     files: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
-  })`)) as { marks: Record<string, number>; longTasks: number[]; files: Timed[] };
+  })`)) as { marks: Record<string, number>; longTasks: number[]; files: Timed[]; fcp: number };
   const ours = files.filter((f) => f.url.startsWith(origin));
   const urls = (keep: (f: Timed) => boolean) => ours.filter(keep).map((f) => f.url);
   return {
@@ -108,6 +112,7 @@ export async function firstVisit(
       urls((f) => f.start <= marks.home && kindOf(f.url) !== 'media'),
     ),
     splashMs: marks.splash,
+    fcpMs: fcp,
     homeMs: marks.home,
     longTasks: longTasks.length,
     blockingMs: longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),

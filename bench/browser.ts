@@ -61,23 +61,37 @@ interface Figures {
   open: { cold: number[]; warm: number[] };
 }
 
-async function measure(browser: Browser, build: Build, port: number): Promise<Figures> {
-  const server = await startPreviewServer(port, build.root);
-  const origin = server.origin;
+/**
+ * Both builds, measured in turns: each round takes one of every measure from each build, so a
+ * busier minute of the machine falls on both alike rather than on whichever came second.
+ */
+async function measureBoth(browser: Browser, builds: Build[]): Promise<Figures[]> {
+  const servers = await Promise.all(builds.map((b, i) => startPreviewServer(4177 + i, b.root)));
   try {
-    const visit = await onPage(browser, (page, cdp) => firstVisit(page, cdp, origin, build));
-    const drags = [];
-    for (let i = 0; i < 3; i++) drags.push(await onPage(browser, (p, c) => drag(p, c, origin)));
-    const foundDrags = [];
-    for (let i = 0; i < 3; i++)
-      foundDrags.push(await onPage(browser, (p, c) => drag(p, c, origin, 3)));
-    // each a fresh page: the first tap after load, then three more
-    const opens = [];
-    for (let i = 0; i < 3; i++) opens.push(await onPage(browser, (p, c) => opening(p, c, origin)));
-    const open = { cold: opens.map((o) => o.cold), warm: opens.flatMap((o) => o.warm) };
-    return { build, visit, offline: precache(build), drags, foundDrags, open };
+    const figures = builds.map((build) => ({
+      build,
+      offline: precache(build),
+      drags: [] as Figures['drags'],
+      foundDrags: [] as Figures['foundDrags'],
+      open: { cold: [] as number[], warm: [] as number[] },
+      visits: [] as Figures['visit'][],
+    }));
+    for (let round = 0; round < 3; round++) {
+      for (const [i, f] of figures.entries()) {
+        const origin = servers[i].origin;
+        if (round === 0)
+          f.visits.push(await onPage(browser, (p, c) => firstVisit(p, c, origin, f.build)));
+        f.drags.push(await onPage(browser, (p, c) => drag(p, c, origin)));
+        f.foundDrags.push(await onPage(browser, (p, c) => drag(p, c, origin, 3)));
+        // a fresh page: the first tap after load, then three more
+        const o = await onPage(browser, (p, c) => opening(p, c, origin));
+        f.open.cold.push(o.cold);
+        f.open.warm.push(...o.warm);
+      }
+    }
+    return figures.map(({ visits, ...f }) => ({ ...f, visit: visits[0] }));
   } finally {
-    server.stop();
+    servers.forEach((s) => s.stop());
   }
 }
 
@@ -87,10 +101,7 @@ try {
     `browser: Chromium ${browser.version()}, CPU throttled 4x, on ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} cores), Node ${process.version}`,
   );
   const before = earlierBuild(beforeCommit);
-  const builds = [before, currentBuild()];
-  // the two builds take turns, so a busier moment of the machine falls on both alike
-  const figures: Figures[] = [];
-  for (const [i, build] of builds.entries()) figures.push(await measure(browser, build, 4177 + i));
+  const figures = await measureBoth(browser, [before, currentBuild()]);
   const [b, n] = figures;
 
   const row = (what: string, was: number, now: number, unit: string, digits = 1) =>

@@ -27,7 +27,6 @@ export interface PuzzleGridProps {
 const margin = 10;
 
 interface TileProps {
-  index: number;
   row: number;
   col: number;
   letter: string;
@@ -41,7 +40,7 @@ interface TileProps {
  * It draws plain or found; the selection is put on it directly (`markSelected`), so a drag's
  * moves redraw no component.
  */
-const Tile = memo(function Tile({ index, row, col, letter, found, focused }: TileProps) {
+const Tile = memo(function Tile({ row, col, letter, found, focused }: TileProps) {
   const look = found >= 0 ? styles.found : '';
   const style = found >= 0 ? ({ '--found': foundPalette[found] } as CSSProperties) : undefined;
   return (
@@ -51,7 +50,6 @@ const Tile = memo(function Tile({ index, row, col, letter, found, focused }: Til
       aria-colindex={col + 1}
       aria-selected={false}
       aria-label={found >= 0 ? `${letter}, found` : undefined}
-      data-index={index}
       className={`${styles.tile} ${look} ${focused ? styles.focused : ''}`}
       style={style}
     >
@@ -62,11 +60,8 @@ const Tile = memo(function Tile({ index, row, col, letter, found, focused }: Til
 
 /** Draws a tile selected or not without a redraw: a drag's moves change only these few tiles. */
 function markSelected(tile: Element, selected: boolean): void {
-  if (tile.classList.contains(styles.found)) {
-    tile.setAttribute('aria-selected', String(selected));
-    return;
-  }
-  tile.classList.toggle(styles.selected, selected);
+  // a found tile keeps its own look; it is still told as selected
+  if (!tile.classList.contains(styles.found)) tile.classList.toggle(styles.selected, selected);
   tile.setAttribute('aria-selected', String(selected));
 }
 
@@ -226,7 +221,6 @@ export function PuzzleGrid(props: PuzzleGridProps) {
             return (
               <Tile
                 key={c}
-                index={index}
                 row={r}
                 col={c}
                 // a damaged stored row may be short or hold an odd cell; show what is there

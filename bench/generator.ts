@@ -7,6 +7,7 @@ import { PuzzleGenerator } from '../src/engine/puzzle-generator';
 import { createSeededRandom } from '../src/engine/random-source';
 import { blindGenerate } from './blind-placement';
 import { playAgainRequests } from '../src/game/play-again';
+import { categoryRequest } from '../src/game/category-request';
 
 const calls = Number(process.argv[2] ?? 200);
 
@@ -141,15 +142,7 @@ function measurePlayAgain(category: (typeof AppCategories.categories)[number]): 
   const times: number[] = [];
   for (let s = 0; s < playAgainCalls; s++) {
     const random = createSeededRandom(9_000 + s);
-    const finished = PuzzleGenerator.generate({
-      categoryId: category.id,
-      title: category.name,
-      words: category.words,
-      difficulty: level,
-      maxWords: PuzzleGenerator.maxWordsFor(level),
-      allowFewer: true,
-      random,
-    });
+    const finished = PuzzleGenerator.generate({ ...categoryRequest(category, level), random });
     const t0 = performance.now();
     for (const [i, request] of playAgainRequests(finished).entries()) {
       try {

@@ -1,7 +1,7 @@
 import { AppCategories } from '../data/categories';
 import { Difficulty } from '../models/puzzle';
 import type { Puzzle } from '../models/puzzle';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { categoryRequest } from './category-request';
 import type { GenerateOptions } from '../engine/puzzle-generator';
 
 export type PlayAgainRequest = Omit<GenerateOptions, 'random'>;
@@ -23,11 +23,7 @@ export function playAgainRequests(puzzle: Puzzle): PlayAgainRequest[] {
   if (!category || puzzle.difficulty !== Difficulty.easy) return [same];
   return [
     same,
-    {
-      ...same,
-      words: category.words,
-      maxWords: PuzzleGenerator.maxWordsFor(puzzle.difficulty),
-      allowFewer: true,
-    },
+    // under the title the player knew it by
+    { ...categoryRequest(category, puzzle.difficulty), title: same.title },
   ];
 }

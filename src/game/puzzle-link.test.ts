@@ -6,17 +6,13 @@ import { AppCategories } from '../data/categories';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { createSeededRandom } from '../engine/random-source';
+import { categoryRequest } from './category-request';
 import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
 
 function made(level: Difficulty, seed: number): Puzzle {
   const category = AppCategories.categories[seed % 10];
   return PuzzleGenerator.generate({
-    categoryId: category.id,
-    title: category.name,
-    words: category.words,
-    difficulty: level,
-    maxWords: PuzzleGenerator.maxWordsFor(level),
-    allowFewer: true,
+    ...categoryRequest(category, level),
     random: createSeededRandom(seed),
   });
 }

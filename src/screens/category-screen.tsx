@@ -5,6 +5,7 @@ import type { PuzzleCategory } from '../models/category';
 import { Difficulty } from '../models/puzzle';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { categoryRequest } from '../game/category-request';
 import { AppSound } from '../services/sound-service';
 import { generateInBackground, prepareGenerator } from '../platform/background-generator';
 import { Navigator, useScreen } from '../platform/screen-stack';
@@ -33,15 +34,7 @@ async function makePuzzle(
   difficulty: Difficulty,
 ): Promise<Puzzle | null> {
   try {
-    return await generateInBackground({
-      categoryId: category.id,
-      difficulty,
-      title: category.name,
-      words: category.words,
-      maxWords: PuzzleGenerator.maxWordsFor(difficulty),
-      // a crowded easy grid may hide a few words fewer rather than fail
-      allowFewer: true,
-    });
+    return await generateInBackground(categoryRequest(category, difficulty));
   } catch {
     return null;
   }

@@ -68,19 +68,15 @@ interface Figures {
 async function measureBoth(browser: Browser, builds: Build[]): Promise<Figures[]> {
   const servers = await Promise.all(builds.map((b, i) => startPreviewServer(4177 + i, b.root)));
   try {
-    const figures = builds.map((build) => ({
-      build,
-      offline: precache(build),
-      drags: [] as Figures['drags'],
-      foundDrags: [] as Figures['foundDrags'],
-      open: { cold: [] as number[], warm: [] as number[] },
-      visits: [] as Figures['visit'][],
-    }));
+    const figures: Figures[] = [];
+    for (const [i, build] of builds.entries()) {
+      const visit = await onPage(browser, (p, c) => firstVisit(p, c, servers[i].origin, build));
+      const open = { cold: [], warm: [] };
+      figures.push({ build, visit, offline: precache(build), drags: [], foundDrags: [], open });
+    }
     for (let round = 0; round < 3; round++) {
       for (const [i, f] of figures.entries()) {
         const origin = servers[i].origin;
-        if (round === 0)
-          f.visits.push(await onPage(browser, (p, c) => firstVisit(p, c, origin, f.build)));
         f.drags.push(await onPage(browser, (p, c) => drag(p, c, origin)));
         f.foundDrags.push(await onPage(browser, (p, c) => drag(p, c, origin, 3)));
         // a fresh page: the first tap after load, then three more
@@ -89,7 +85,7 @@ async function measureBoth(browser: Browser, builds: Build[]): Promise<Figures[]
         f.open.warm.push(...o.warm);
       }
     }
-    return figures.map(({ visits, ...f }) => ({ ...f, visit: visits[0] }));
+    return figures;
   } finally {
     servers.forEach((s) => s.stop());
   }
@@ -109,52 +105,19 @@ try {
       `  ${what.padEnd(46)} ${was.toFixed(digits).padStart(8)} ${now.toFixed(digits).padStart(8)} ${unit.padEnd(3)} ${(now / was).toFixed(2).padStart(6)}`,
     );
   console.log(`\n  ${''.padEnd(46)} ${beforeCommit.padStart(8)} ${'now'.padStart(8)}     ratio`);
-  const dragMedian = (
-    f: Figures,
-    key: 'taskMsPerMove' | 'scriptMsPerMove' | 'styleMsPerMove' | 'dropped',
-  ) => median(f.drags.map((d) => d[key]));
-  row(
-    'drag: main-thread task time per move',
-    dragMedian(b, 'taskMsPerMove'),
-    dragMedian(n, 'taskMsPerMove'),
-    'ms',
-    2,
-  );
-  row(
-    'drag: script per move',
-    dragMedian(b, 'scriptMsPerMove'),
-    dragMedian(n, 'scriptMsPerMove'),
-    'ms',
-    2,
-  );
-  row(
-    'drag: style per move',
-    dragMedian(b, 'styleMsPerMove'),
-    dragMedian(n, 'styleMsPerMove'),
-    'ms',
-    2,
-  );
-  row(
-    'drag: frames dropped in 150 moves',
-    dragMedian(b, 'dropped'),
-    dragMedian(n, 'dropped'),
-    '',
-    0,
-  );
-  row(
-    'drag with 3 words found: task time per move',
-    median(b.foundDrags.map((d) => d.taskMsPerMove)),
-    median(n.foundDrags.map((d) => d.taskMsPerMove)),
-    'ms',
-    2,
-  );
-  row(
-    'drag with 3 words found: frames dropped',
-    median(b.foundDrags.map((d) => d.dropped)),
-    median(n.foundDrags.map((d) => d.dropped)),
-    '',
-    0,
-  );
+  type DragKey = 'taskMsPerMove' | 'scriptMsPerMove' | 'styleMsPerMove' | 'dropped';
+  const dragRows: [what: string, list: 'drags' | 'foundDrags', key: DragKey, unit: string][] = [
+    ['drag: main-thread task time per move', 'drags', 'taskMsPerMove', 'ms'],
+    ['drag: script per move', 'drags', 'scriptMsPerMove', 'ms'],
+    ['drag: style per move', 'drags', 'styleMsPerMove', 'ms'],
+    ['drag: frames dropped in 150 moves', 'drags', 'dropped', ''],
+    ['drag with 3 words found: task time per move', 'foundDrags', 'taskMsPerMove', 'ms'],
+    ['drag with 3 words found: frames dropped', 'foundDrags', 'dropped', ''],
+  ];
+  for (const [what, list, key, unit] of dragRows) {
+    const of = (f: Figures) => median(f[list].map((d) => d[key]));
+    row(what, of(b), of(n), unit, key === 'dropped' ? 0 : 2);
+  }
   row(
     'tap on a level to the board, first after load',
     median(b.open.cold),

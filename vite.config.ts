@@ -1,6 +1,5 @@
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const page = '#2A0A4A';
@@ -40,12 +39,21 @@ function securityPolicy(): Plugin {
   };
 }
 
+export const preactAliases = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+];
+
 export default defineConfig({
+  resolve: { alias: preactAliases },
   // Relative base so the built game also works when served from a sub-folder.
   base: './',
   plugins: [
     securityPolicy(),
-    react(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -28,8 +28,15 @@ export function earlierBuild(commit: string): Build {
         stdio: 'ignore',
       });
     }
-    if (!existsSync(join(root, 'node_modules')))
-      symlinkSync(join(here, 'node_modules'), join(root, 'node_modules'));
+    // the commit's own tools: ours may no longer build it; the same lock file can share them
+    if (!existsSync(join(root, 'node_modules'))) {
+      const lock = (folder: string) => readFileSync(join(folder, 'package-lock.json'), 'utf8');
+      if (lock(root) === lock(here)) {
+        symlinkSync(join(here, 'node_modules'), join(root, 'node_modules'));
+      } else {
+        execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'ignore' });
+      }
+    }
     execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
   }
   return { label: commit, root };

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup } from '@testing-library/preact';
 import { setAudioPlayerFactoryForTesting } from './platform/audio';
 import { installLayoutStub, setLayoutWidth } from './testing/app-harness';
 

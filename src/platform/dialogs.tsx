@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { pushHistoryLayer } from './history-layers';
 import type { HistoryLayer } from './history-layers';
@@ -73,7 +73,8 @@ export function closeAllDialogsForTesting(): void {
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
   const { options, close } = dialog;
-  useEffect(() => {
+  // open before the first paint: a dialog is never drawn as a closed one first
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     // jsdom has no showModal; the open attribute is enough there

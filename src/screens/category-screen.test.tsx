@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { CategoryScreen, cardLayout } from './category-screen';
 import { renderScreen, setLayoutWidth } from '../testing/app-harness';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { HomeScreen, statValues } from './home-screen';
 import { PlayerStats, statsKey } from '../services/stats-service';
@@ -44,7 +44,10 @@ describe('home screen', () => {
     ['a tap outside', async () => userEvent.click(screen.getByRole('dialog'))],
     [
       'the back gesture',
-      async () => act(() => window.dispatchEvent(new PopStateEvent('popstate'))),
+      async () =>
+        act(() => {
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }),
     ],
   ])('the reset question closed by %s keeps the statistics', async (_name, close) => {
     localStorage.setItem(statsKey, stored);

@@ -116,7 +116,12 @@ export function MakerScreen() {
             autoComplete="off"
             maxLength={maxTitleLength}
             value={title}
-            onChange={(event) => setTitle(event.target.value.slice(0, maxTitleLength))}
+            onChange={(event) => {
+              const field = event.target;
+              const kept = field.value.slice(0, maxTitleLength);
+              if (kept !== field.value) field.value = kept;
+              setTitle(kept);
+            }}
             onKeyDown={(event) => {
               if (event.key === 'Enter') event.preventDefault();
             }}
@@ -140,11 +145,18 @@ export function MakerScreen() {
               autoCapitalize="characters"
               autoCorrect="off"
               autoComplete="off"
-              spellCheck={false}
+              spellCheck="false"
               enterKeyHint="done"
               maxLength={max}
               value={wordText}
-              onChange={(event) => setWordText(filterWordInput(event.target.value, difficulty))}
+              onChange={(event) => {
+                const field = event.target;
+                const kept = filterWordInput(field.value, difficulty);
+                // a refused character leaves the field at once, even when what is kept is
+                // what was there before and nothing is drawn again
+                if (kept !== field.value) field.value = kept;
+                setWordText(kept);
+              }}
             />
             <button type="submit" className={styles.add} aria-label="Add word">
               <Icon path={mdiPlus} size={26} color="#fff" />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { PuzzleScreen, statsFailedMessage } from './puzzle-screen';
 import { statsKey } from '../services/stats-service';
@@ -171,13 +171,19 @@ describe('the clock', () => {
     vi.useFakeTimers();
     try {
       renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG'])} />);
-      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3000);
+      });
       expect(screen.getByText('00:03')).toBeInTheDocument();
       const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5000);
+      });
       expect(screen.getByText('00:03')).toBeInTheDocument();
       visibility.mockRestore();
-      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
       expect(screen.getByText('00:04')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { Navigator, ScreenStackHost } from '../platform/screen-stack';
 import { DialogHost, closeAllDialogsForTesting } from '../platform/dialogs';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { PuzzleGrid } from './puzzle-grid';
 import { cellAt } from './grid-hit-test';
 import { foundColorIndexes } from './found-colors';

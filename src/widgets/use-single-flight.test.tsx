@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { useSingleFlight } from './use-single-flight';
 
 function Control({ work }: { work: () => Promise<void> }) {

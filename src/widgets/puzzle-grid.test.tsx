@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'react';
 import { PuzzleGrid } from './puzzle-grid';
 import { cellAt } from './grid-hit-test';
 import { foundColorIndexes } from './found-colors';
@@ -184,5 +185,41 @@ describe('PuzzleGrid', () => {
     expect(selected()).toEqual([0]);
     expect(screen.getAllByRole('gridcell')[0].className).toMatch(/selected/);
     expect(screen.getAllByRole('gridcell')[3].className).toMatch(/found/);
+  });
+
+  it('draws the selection under a finger as its fill, and lets go of it when the finger lifts', async () => {
+    const words = [Word.forTracking('CAT', 0)];
+    // a game that selects the first row up to the pressed cell, and only the first cell once
+    // the finger moves
+    function Game() {
+      const [cells, setCells] = useState<Cell[]>([]);
+      return (
+        <PuzzleGrid
+          grid={grid}
+          selectedCells={cells}
+          words={words}
+          foundCells={new Map()}
+          onCellSelected={(r, c) => setCells(Array.from({ length: c + 1 }, (_, i) => [r, i]))}
+          onCellDragged={() => setCells([[0, 0]])}
+          onCellReleased={() => setCells([])}
+        />
+      );
+    }
+    render(<Game />);
+    const board = screen.getByRole('grid');
+    const looks = () =>
+      screen
+        .getAllByRole('gridcell')
+        .map((cell) =>
+          ['held', 'passed', 'selected'].filter((look) => cell.classList.contains(look)).join(),
+        );
+    fireEvent.pointerDown(board, { pointerId: 1, clientX: 300, clientY: 10 });
+    expect(looks().slice(0, 4)).toEqual(['held', 'held', 'held', '']);
+    fireEvent.pointerMove(board, { pointerId: 1, clientX: 300, clientY: 150 });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    // the tiles the finger has left snap back rather than fade under it
+    expect(looks().slice(0, 4)).toEqual(['held', 'passed', 'passed', '']);
+    fireEvent.pointerUp(board, { pointerId: 1, clientX: 300, clientY: 150 });
+    expect(looks().every((look) => look === '')).toBe(true);
   });
 });

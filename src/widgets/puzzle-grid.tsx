@@ -58,10 +58,20 @@ const Tile = memo(function Tile({ row, col, letter, found, focused }: TileProps)
   );
 });
 
-/** Draws a tile selected or not without a redraw: a drag's moves change only these few tiles. */
-function markSelected(tile: Element, selected: boolean): void {
+/**
+ * Draws a tile selected or not without a redraw: a drag's moves change only these few tiles.
+ * Under a finger the selected look is the tile's own fill, so a move repaints a tile and lays
+ * nothing out; a tile the finger has left snaps back, as it came, until the finger lifts.
+ */
+function markSelected(tile: Element, selected: boolean, held: boolean): void {
   // a found tile keeps its own look; it is still told as selected
-  if (!tile.classList.contains(styles.found)) tile.classList.toggle(styles.selected, selected);
+  if (!tile.classList.contains(styles.found)) {
+    const list = tile.classList;
+    const left = held && !selected && (list.contains(styles.held) || list.contains(styles.passed));
+    list.toggle(styles.selected, selected && !held);
+    list.toggle(styles.held, selected && held);
+    list.toggle(styles.passed, left);
+  }
   tile.setAttribute('aria-selected', String(selected));
 }
 
@@ -120,7 +130,6 @@ export function PuzzleGrid(props: PuzzleGridProps) {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const rect = squareRef.current.getBoundingClientRect();
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    squareRef.current.classList.add(styles.dragging);
     const cell = cellAt(event.clientX - rect.left, event.clientY - rect.top, rect.width / n, n);
     pointer.current = {
       id: event.pointerId,
@@ -142,7 +151,6 @@ export function PuzzleGrid(props: PuzzleGridProps) {
       report(p.pendingX, p.pendingY);
     }
     pointer.current = null;
-    squareRef.current?.classList.remove(styles.dragging);
     callbacks.current.onCellReleased();
   };
 
@@ -247,10 +255,17 @@ export function PuzzleGrid(props: PuzzleGridProps) {
     const shown = side > 0 ? rows : null;
     const redrawn = drawnRows.current !== shown;
     drawnRows.current = shown;
+    const held = pointer.current !== null;
     const indexes = redrawn ? tiles.keys() : changed;
     for (const index of indexes) {
       const tile = tiles[index];
-      if (tile) markSelected(tile, store.has(index));
+      if (tile) markSelected(tile, store.has(index), held);
+    }
+    if (!held) {
+      // the finger has lifted: what it passed over may fade again
+      for (const tile of square.querySelectorAll(`.${styles.passed}`)) {
+        tile.classList.remove(styles.passed);
+      }
     }
   }, [store, selectedCells, rows, side]);
 

@@ -6,7 +6,7 @@ const page = '#2A0A4A';
 
 /**
  * Everything the game loads comes from its own origin: nothing from elsewhere can run, be
- * fetched or be framed in, and no text is ever evaluated as code. React sets inline styles
+ * fetched or be framed in, and no text is ever evaluated as code. The screens set inline styles
  * through the CSSOM, which the policy does not govern.
  */
 export const contentSecurityPolicy = [

@@ -31,20 +31,25 @@ export function sources(assetPath: string): string[] {
     : [assetUrl(compressed), assetUrl(assetPath)];
 }
 
+const locked = () => new Error('audio is locked until the first touch');
+
 /**
- * Until the player's first touch the browser keeps audio locked, and a sound queued until then
- * would play out of place; so a sound waits a moment for the unlock and is skipped without it.
+ * Until the player's first touch the browser keeps audio locked. This is asked before the sound
+ * library is fetched: its module opens the phone's audio output as it loads, which can hold the
+ * page up for a tenth of a second, for a sound that could not be played.
  */
-async function audioUnlocked(howler: HowlerGlobal): Promise<void> {
+function touchedYet(): void {
   const activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
-  if (activation && !activation.hasBeenActive)
-    throw new Error('audio is locked until the first touch');
+  if (activation && !activation.hasBeenActive) throw locked();
+}
+
+/** A sound queued until the unlock would play out of place; so it waits a moment, or is skipped. */
+async function audioUnlocked(howler: HowlerGlobal): Promise<void> {
   const ctx = howler.usingWebAudio ? howler.ctx : undefined;
   if (!ctx || ctx.state === 'running') return;
   const resumed = ctx.resume().then(() => ctx.state === 'running');
   const waited = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 150));
-  if (!(await Promise.race([resumed, waited])))
-    throw new Error('audio is locked until the first touch');
+  if (!(await Promise.race([resumed, waited]))) throw locked();
 }
 
 class HowlerPlayer implements AudioPlayer {
@@ -58,6 +63,7 @@ class HowlerPlayer implements AudioPlayer {
   }
 
   async play(assetPath: string): Promise<void> {
+    touchedYet();
     // the library's global exists only once its module has run, so load it before asking it
     const { Howl, Howler } = await loadHowler();
     await audioUnlocked(Howler);

@@ -26,6 +26,15 @@ import {
 } from './maker-rules';
 import styles from './maker-screen.module.css';
 
+/**
+ * What a field keeps of what was typed, put back in the field at once: a refused character
+ * leaves it even when what is kept equals the state before, so that nothing is drawn again.
+ */
+function keptInField(field: HTMLInputElement, kept: string): string {
+  if (field.value !== kept) field.value = kept;
+  return kept;
+}
+
 export function MakerScreen() {
   const screen = useScreen();
   const [store] = useState(() => new PuzzleStore());
@@ -116,12 +125,9 @@ export function MakerScreen() {
             autoComplete="off"
             maxLength={maxTitleLength}
             value={title}
-            onChange={(event) => {
-              const field = event.target;
-              const kept = field.value.slice(0, maxTitleLength);
-              if (kept !== field.value) field.value = kept;
-              setTitle(kept);
-            }}
+            onChange={(event) =>
+              setTitle(keptInField(event.target, event.target.value.slice(0, maxTitleLength)))
+            }
             onKeyDown={(event) => {
               if (event.key === 'Enter') event.preventDefault();
             }}
@@ -149,14 +155,11 @@ export function MakerScreen() {
               enterKeyHint="done"
               maxLength={max}
               value={wordText}
-              onChange={(event) => {
-                const field = event.target;
-                const kept = filterWordInput(field.value, difficulty);
-                // a refused character leaves the field at once, even when what is kept is
-                // what was there before and nothing is drawn again
-                if (kept !== field.value) field.value = kept;
-                setWordText(kept);
-              }}
+              onChange={(event) =>
+                setWordText(
+                  keptInField(event.target, filterWordInput(event.target.value, difficulty)),
+                )
+              }
             />
             <button type="submit" className={styles.add} aria-label="Add word">
               <Icon path={mdiPlus} size={26} color="#fff" />

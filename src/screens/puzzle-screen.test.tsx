@@ -167,23 +167,22 @@ it('the completion dialog rows for three finds in 45 seconds', () => {
 });
 
 describe('the clock', () => {
+  const pass = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
   it('counts seconds while the page is shown and stands still while it is hidden', async () => {
     vi.useFakeTimers();
     try {
       renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG'])} />);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(3000);
-      });
+      await pass(3000);
       expect(screen.getByText('00:03')).toBeInTheDocument();
       const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(5000);
-      });
+      await pass(5000);
       expect(screen.getByText('00:03')).toBeInTheDocument();
       visibility.mockRestore();
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(1000);
-      });
+      await pass(1000);
       expect(screen.getByText('00:04')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

@@ -128,12 +128,18 @@ test('a phone turned during the splash gets the background slanted for its new s
   );
   await page.setViewportSize({ width: 844, height: 390 });
   await expect.poll(slant).toBeCloseTo(corner(844, 390), 1);
-  // the animations go on from where they were, all twelve of them
+  // the loops go on from where they were, and the intro stays over: all twelve of them
   const animations = await page.evaluate(() =>
-    document.getAnimations().map((a) => Number(a.currentTime)),
+    document.getAnimations().map((a) => ({
+      loops: a.effect?.getTiming().iterations === Infinity,
+      at: Number(a.currentTime),
+    })),
   );
   expect(animations).toHaveLength(12);
-  expect(Math.min(...animations)).toBeGreaterThan(1600);
+  const loops = animations.filter((a) => a.loops).map((a) => a.at);
+  expect(loops).toHaveLength(9);
+  expect(Math.min(...loops)).toBeGreaterThan(1600);
+  expect(animations.filter((a) => !a.loops).map((a) => a.at)).toEqual([1400, 1400, 1400]);
 });
 
 test('with motion reduced, the splash plays only its intro', async ({ page }) => {

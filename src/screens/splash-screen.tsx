@@ -55,22 +55,14 @@ export const bubbles: readonly [x: number, y: number, d: number][] = [
 const introSteps = 60;
 const shimmerSteps = 24;
 
-/**
- * The splash's animations, all handed to the browser. The intro, the background's drift, the
- * bubbles' bob, the orb's breath and the loading bar are transforms and opacity, which the
- * compositor plays with the main thread idle; only the title's glint repaints, and it is small.
+/*
+ * The splash's animations, all handed to the browser: transforms and opacity, which the
+ * compositor plays with the main thread idle. Only the title's glint repaints, and it is small.
  */
-function playSplash(parts: {
-  sky: HTMLElement | null;
-  content: HTMLElement | null;
-  orb: HTMLElement | null;
-  title: HTMLElement | null;
-  bar: HTMLElement | null;
-  bubbles: (HTMLElement | null)[];
-  still: boolean;
-}): Animation[] {
-  const { sky, content, orb, title, bar, still } = parts;
-  const played: (Animation | null)[] = [
+
+/** The intro and the loading bar, which the first frame already shows at their start. */
+function playIntro(content: HTMLElement | null, bar: HTMLElement | null): Animation[] {
+  const played = [
     playProgress(
       content,
       sampledKeyframes(introSteps, (intro) => {
@@ -104,47 +96,63 @@ function playSplash(parts: {
       'once',
     ),
   ];
-  const width = sky?.parentElement?.clientWidth ?? 1;
-  const height = sky?.parentElement?.clientHeight ?? 1;
-  const from = skyAngle(0, width, height);
-  sky?.style.setProperty('--sky-angle', `${from.toFixed(2)}deg`);
-  if (!still) {
-    played.push(
+  return played.filter((a) => a !== null);
+}
+
+/**
+ * The glint, the orb's breath and the bubbles' bob. Each starts where the element rests and
+ * the orb starts under the intro's fade, so they can wait for the first frame to be drawn.
+ */
+function playLoops(
+  title: HTMLElement | null,
+  orb: HTMLElement | null,
+  bubbleElements: (HTMLElement | null)[],
+): Animation[] {
+  const played = [
+    // the band is half the title wide, so a position of p% puts its left edge at p / 2 of
+    // the title's width: 300 s - 50 starts it at 1.5 s - 0.25, the glint's sweep
+    playProgress(
+      title,
+      sampledKeyframes(1, (s) => ({ backgroundPositionX: `${(300 * s - 50).toFixed(1)}%` })),
+      shimmerMs,
+      'repeat',
+    ),
+    playProgress(
+      orb,
+      sampledKeyframes(1, (p) => ({ transform: `scale(${0.8 + 0.2 * p})` })),
+      pulseMs,
+      'reverse',
+    ),
+    ...bubbleElements.map((el, i) =>
       playProgress(
-        sky,
-        sampledKeyframes(8, (s) => ({
-          transform: `rotate(${(skyAngle(s, width, height) - from).toFixed(3)}deg)`,
+        el,
+        sampledKeyframes(shimmerSteps, (s) => ({
+          transform: `translateY(${bobOffset(s, bubbles[i][0]).toFixed(2)}px)`,
         })),
         shimmerMs,
         'repeat',
       ),
-      // the band is half the title wide, so a position of p% puts its left edge at p / 2 of
-      // the title's width: 300 s - 50 starts it at 1.5 s - 0.25, the glint's sweep
-      playProgress(
-        title,
-        sampledKeyframes(1, (s) => ({ backgroundPositionX: `${(300 * s - 50).toFixed(1)}%` })),
-        shimmerMs,
-        'repeat',
-      ),
-      playProgress(
-        orb,
-        sampledKeyframes(1, (p) => ({ transform: `scale(${0.8 + 0.2 * p})` })),
-        pulseMs,
-        'reverse',
-      ),
-      ...parts.bubbles.map((el, i) =>
-        playProgress(
-          el,
-          sampledKeyframes(shimmerSteps, (s) => ({
-            transform: `translateY(${bobOffset(s, bubbles[i][0]).toFixed(2)}px)`,
-          })),
-          shimmerMs,
-          'repeat',
-        ),
-      ),
-    );
-  }
+    ),
+  ];
   return played.filter((a) => a !== null);
+}
+
+/** Slants the background for a `width` x `height` screen, where its drift starts. */
+function slantSky(sky: HTMLElement | null, width: number, height: number): void {
+  sky?.style.setProperty('--sky-angle', `${skyAngle(0, width, height).toFixed(2)}deg`);
+}
+
+/** The background's drift from the slant `slantSky` gave it. */
+function playSky(sky: HTMLElement | null, width: number, height: number): Animation | null {
+  const from = skyAngle(0, width, height);
+  return playProgress(
+    sky,
+    sampledKeyframes(8, (s) => ({
+      transform: `rotate(${(skyAngle(s, width, height) - from).toFixed(3)}deg)`,
+    })),
+    shimmerMs,
+    'repeat',
+  );
 }
 
 export function SplashScreen() {
@@ -177,34 +185,55 @@ export function SplashScreen() {
 
   // before the first paint, so that the first frame already shows the intro's start
   useLayoutEffect(() => {
-    const parts = {
-      sky: skyRef.current,
-      content: contentRef.current,
-      orb: orbRef.current,
-      title: titleRef.current,
-      bar: barRef.current,
-      bubbles: bubbleRefs.current,
-      still: prefersReducedMotion(),
-    };
+    const still = prefersReducedMotion();
+    const playing = playIntro(contentRef.current, barRef.current);
     const root = rootRef.current;
-    const shape = () => `${root?.clientWidth}x${root?.clientHeight}`;
-    let drawnFor = shape();
-    let playing = playSplash(parts);
-    // the background's slant follows the screen's shape: a phone turned mid-intro gets a new one
-    const reshape = () => {
-      if (shape() === drawnFor) return;
-      drawnFor = shape();
-      // the loops' clocks run on; the intro's stops at its end
-      const elapsed = Math.max(0, ...playing.map((a) => Number(a.currentTime ?? 0)));
-      playing.forEach((a) => a.cancel());
-      playing = playSplash(parts);
-      playing.forEach((a) => (a.currentTime = elapsed));
+    let size: [width: number, height: number] | null = null;
+    let sky: Animation | null = null;
+    let looping = false;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    // the drift's loop clock runs on when the screen changes shape
+    const drift = () => {
+      if (!size || still || !looping) return;
+      const elapsed = sky?.currentTime ?? null;
+      sky?.cancel();
+      sky = playSky(skyRef.current, ...size);
+      if (sky && elapsed !== null) sky.currentTime = elapsed;
     };
-    const watch = typeof ResizeObserver === 'function' && root ? new ResizeObserver(reshape) : null;
-    if (root) watch?.observe(root);
+    // the background's slant follows the screen's shape: a phone turned mid-intro gets a new one
+    const reshape = (width: number, height: number) => {
+      if (size && size[0] === width && size[1] === height) return;
+      size = [width, height];
+      slantSky(skyRef.current, width, height);
+      drift();
+    };
+    // the size comes from the first frame's own layout, which then also draws the slant: asking
+    // for it here would lay the page out at once, inside the same long task as the first render
+    const watch =
+      typeof ResizeObserver === 'function' && root
+        ? new ResizeObserver(([entry]) =>
+            reshape(entry.contentRect.width, entry.contentRect.height),
+          )
+        : null;
+    if (watch && root) watch.observe(root);
+    else reshape(root?.clientWidth ?? 1, root?.clientHeight ?? 1);
+    // the loops start in a task of their own once the first frame is drawn, which keeps the
+    // first render short on a slow phone
+    const frame = still
+      ? 0
+      : requestAnimationFrame(() => {
+          later = setTimeout(() => {
+            looping = true;
+            playing.push(...playLoops(titleRef.current, orbRef.current, bubbleRefs.current));
+            drift();
+          });
+        });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
       watch?.disconnect();
       playing.forEach((a) => a.cancel());
+      sky?.cancel();
     };
   }, []);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/preact';
 import { renderScreen } from '../testing/app-harness';
 import { SplashScreen, bobOffset, introMs, introValues, skyAngle } from './splash-screen';
 
@@ -73,17 +74,38 @@ describe('the splash screen', () => {
     delete (Element.prototype as Partial<Element>).animate;
   });
 
-  it('shows the intro in its first frame and sets the loops going once it is drawn', () => {
+  it('shows the intro in its first frame, and the words and the loops once it is drawn', () => {
     renderScreen(<SplashScreen />);
     expect(kinds()).toEqual(['opacity+transform', 'transform', 'transform']);
-    vi.advanceTimersByTime(40);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
     expect(kinds().slice(3)).toEqual(['backgroundPositionX', ...Array(7).fill('transform')]);
+    expect(screen.getByRole('heading')).toHaveTextContent('QUORVEL');
+    expect(screen.getByText('Loading sweetness...')).toBeInTheDocument();
+  });
+
+  it('with motion reduced, still brings the words but no loops', () => {
+    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as never;
+    try {
+      renderScreen(<SplashScreen />);
+      act(() => {
+        vi.advanceTimersByTime(40);
+      });
+      expect(kinds()).toHaveLength(3);
+      expect(screen.getByText('SWEET WORD PUZZLES')).toBeInTheDocument();
+    } finally {
+      delete (window as Partial<Window>).matchMedia;
+    }
   });
 
   it('sets nothing going once it is gone, and stops what it started', () => {
     const { unmount } = renderScreen(<SplashScreen />);
     unmount();
-    vi.advanceTimersByTime(40);
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
     expect(started).toHaveLength(3);
     expect(started.every((a) => a.cancelled)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppSound } from '../services/sound-service';
 import { useScreen } from '../platform/screen-stack';
 import { easeOut, easeOutCubic, elasticOut } from '../platform/easing';
@@ -164,6 +164,9 @@ export function SplashScreen() {
   const titleRef = useRef<HTMLHeadingElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const bubbleRefs = useRef<(HTMLSpanElement | null)[]>([]);
+  // the words come a frame after the rest, while the intro's fade still hides them: laying out
+  // text looks its fonts up, and a phone should not wait for that before it shows anything
+  const [lettered, setLettered] = useState(false);
 
   useEffect(() => {
     // a frame late: the sound player is fetched once the first frame has been drawn, so the
@@ -217,17 +220,17 @@ export function SplashScreen() {
         : null;
     if (watch && root) watch.observe(root);
     else reshape(root?.clientWidth ?? 1, root?.clientHeight ?? 1);
-    // the loops start in a task of their own once the first frame is drawn, which keeps the
-    // first render short on a slow phone
-    const frame = still
-      ? 0
-      : requestAnimationFrame(() => {
-          later = setTimeout(() => {
-            looping = true;
-            playing.push(...playLoops(titleRef.current, orbRef.current, bubbleRefs.current));
-            drift();
-          });
-        });
+    // the words and the loops come in a task of their own once the first frame is drawn, which
+    // keeps the first render short on a slow phone
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => {
+        setLettered(true);
+        if (still) return;
+        looping = true;
+        playing.push(...playLoops(titleRef.current, orbRef.current, bubbleRefs.current));
+        drift();
+      });
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
@@ -275,16 +278,16 @@ export function SplashScreen() {
             <span className={styles.gloss} />
           </div>
           <h1 ref={titleRef} className={styles.title}>
-            QUORVEL
+            {lettered && 'QUORVEL'}
           </h1>
-          <span className={styles.tag}>SWEET WORD PUZZLES</span>
+          <span className={styles.tag}>{lettered && 'SWEET WORD PUZZLES'}</span>
           <div className={styles.loading}>
             <div className={styles.track}>
               <div ref={barRef} className={styles.bar}>
                 <div className={styles.fill} />
               </div>
             </div>
-            <span className={styles.loadingText}>Loading sweetness...</span>
+            <span className={styles.loadingText}>{lettered && 'Loading sweetness...'}</span>
           </div>
         </div>
       </div>

@@ -197,7 +197,7 @@ export function SplashScreen() {
     let later: ReturnType<typeof setTimeout> | undefined;
     // the drift's loop clock runs on when the screen changes shape
     const drift = () => {
-      if (!size || still || !looping) return;
+      if (!size || !looping) return;
       const elapsed = sky?.currentTime ?? null;
       sky?.cancel();
       sky = playSky(skyRef.current, ...size);

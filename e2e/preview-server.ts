@@ -10,6 +10,12 @@ export interface PreviewServer {
 /** Serves the build in `cwd` (this checkout by default). */
 export async function startPreviewServer(port: number, cwd?: string): Promise<PreviewServer> {
   const origin = `http://127.0.0.1:${port}/`;
+  // whatever answers on a taken port is not this build, and would be measured in its place
+  const taken = await fetch(origin).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is taken`);
   const child: ChildProcess = spawn(
     'npx',
     [

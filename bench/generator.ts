@@ -1,5 +1,6 @@
 // Generator benchmark: success, words hidden and time for every category and level, with the
-// blind-attempt rule beside it, on fixed seeds. Usage: npx tsx bench/generator.ts [calls]
+// blind-attempt rule beside it, on fixed seeds; then the clean-grid figures per level.
+// Usage: npx tsx bench/generator.ts [calls] [play-again calls] [clean-grid games]
 import os from 'node:os';
 import { AppCategories } from '../src/data/categories';
 import { Difficulty } from '../src/models/puzzle';
@@ -8,6 +9,7 @@ import { createSeededRandom } from '../src/engine/random-source';
 import { blindGenerate } from './blind-placement';
 import { playAgainRequests } from '../src/game/play-again';
 import { categoryRequest } from '../src/game/category-request';
+import { printCleanGrids } from './clean-grids';
 
 const calls = Number(process.argv[2] ?? 200);
 
@@ -171,3 +173,5 @@ const playAgainCalls = Number(process.argv[3] ?? Math.min(calls, 100));
 console.log(`\nPLAY AGAIN at easy: ${playAgainCalls} finished puzzles per category`);
 console.log(['category'.padEnd(22), 'same words', 'new grid', '  med ms', '  p95 ms'].join(' '));
 for (const category of AppCategories.categories) console.log(measurePlayAgain(category));
+
+printCleanGrids(Number(process.argv[4] ?? 300));

@@ -1,11 +1,16 @@
 import { Difficulty, gridSideFor } from '../models/difficulty';
-import type { Cell, Grid } from '../models/puzzle';
 import { Word } from '../models/word';
 import { directions } from './directions';
 import { createUnpredictableRandom } from './random-source';
 import type { RandomSource } from './random-source';
 import { searchPlacements } from './placement-search';
+import type { Placement } from './placement-search';
 import { nextPuzzleIdMicros } from './puzzle-id';
+import { forbiddenReadings, forbiddenTrie, readingsCost } from './forbidden-readings';
+import type { Reading, ReadingTrie } from './forbidden-readings';
+import { mendFiller } from './grid-mending';
+
+export { getWordCells, getWordPosition } from './word-position';
 
 /** The words given cannot be used at all at this level. */
 export class InvalidArgumentError extends Error {
@@ -39,6 +44,11 @@ export const mostWords: Record<Difficulty['name'], number> = { easy: 40, medium:
 export const fewestWords: Record<Difficulty['name'], number> = { easy: 40, medium: 1, hard: 1 };
 
 const searchRestarts = 3;
+/**
+ * Fresh placements tried when the hidden words' own letters spell a forbidden word where they
+ * cross; the search already steers clear of most, so this is rarely needed.
+ */
+const cleanRetries = 6;
 
 let sharedRandom: RandomSource | undefined;
 
@@ -99,6 +109,31 @@ function _fillEmptyCells(grid: string[][], source: RandomSource): void {
   }
 }
 
+/** Words this long for the side are the ones a search that swaps words would leave out. */
+const longFor = (size: number): number => Math.ceil(size * 0.7);
+/**
+ * Long words pinned at most. Each takes cells the count may need: two pinned words cost the
+ * fullest list that fits (the animals) 3 games in 100 without their forty, one costs about one.
+ */
+const mostPins = 1;
+
+/**
+ * Up to `mostPins` of the long words among the first `count` of a shuffled pool, which the
+ * search then keeps through its first run. Where every word is needed there is no choice to be
+ * fair about, and pins would only tie the search's hands.
+ */
+function pinnedLongWords(
+  pool: readonly string[],
+  count: number,
+  size: number,
+  source: RandomSource,
+): number[] {
+  if (pool.length <= count) return [];
+  const long: number[] = [];
+  for (let i = 0; i < count; i++) if (pool[i].length >= longFor(size)) long.push(i);
+  return shuffled(long, source).slice(0, mostPins);
+}
+
 /**
  * Chooses which words to hide and where. The search may swap words of the pool in and out,
  * so a crowded easy grid still gets its forty; the result is in placing order, longest first.
@@ -109,24 +144,27 @@ function _tryPlaceWords(
   least: number,
   size: number,
   source: RandomSource,
+  avoid: ReadingTrie,
 ): Word[] {
-  let placements = searchPlacements({
-    pool: shuffled(words, source),
-    target: count,
-    size,
-    random: source,
-  });
+  const search = (pinning: boolean): Placement[] => {
+    const pool = shuffled(words, source);
+    return searchPlacements({
+      pool,
+      target: count,
+      size,
+      random: source,
+      avoid,
+      pinned: pinning ? pinnedLongWords(pool, count, size, source) : [],
+    });
+  };
+  let placements = search(true);
   // A search that came within two words of the count has already started over by itself, for
   // as long as its rounds allowed; one that stalled further off gets a fresh shuffle, a bounded
   // number of times.
   const restartBelow = Math.min(least, count - 2);
   for (let restart = 0; restart < searchRestarts && placements.length < restartBelow; restart++) {
-    const again = searchPlacements({
-      pool: shuffled(words, source),
-      target: count,
-      size,
-      random: source,
-    });
+    // without pins: a search they held back gets the same chances as before them
+    const again = search(false);
     if (again.length > placements.length) placements = again;
   }
   const records = placements.map((p) => new Word(p.text, p.row, p.col, p.direction));
@@ -160,46 +198,51 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
   if (options.allowFewer && difficulty === Difficulty.easy && start >= fewestWhenAllowed) {
     least = Math.min(least, fewestWhenAllowed);
   }
-  const records = start < least ? [] : _tryPlaceWords(clean, start, least, size, source);
-  if (records.length < least) {
-    throw new InvalidStateError(
-      `Unable to fit at least ${least} words into a ${size} x ${size} grid.`,
-    );
+  if (start < least) throw cannotFit(least, size);
+  const trie = forbiddenTrie();
+  let best = placed(_tryPlaceWords(clean, start, least, size, source, trie), size, trie);
+  for (let retry = 0; retry < cleanRetries && best.readings.length > 0; retry++) {
+    const again = placed(_tryPlaceWords(clean, start, least, size, source, trie), size, trie);
+    if (again.records.length < least) continue;
+    if (best.records.length < least || cleaner(again, best)) best = again;
   }
+  const { records, grid } = best;
+  if (records.length < least) throw cannotFit(least, size);
+  _fillEmptyCells(grid, source);
+  mendFiller(grid, records, (row, col) => !best.hidden[row][col], source, trie);
+  return { micros: nextPuzzleIdMicros(), words: records.map((r) => r.text), grid };
+}
+
+function cannotFit(least: number, size: number): InvalidStateError {
+  return new InvalidStateError(
+    `Unable to fit at least ${least} words into a ${size} x ${size} grid.`,
+  );
+}
+
+/** Placement records written into a grid, with what their letters alone spell where they meet. */
+interface Placed {
+  readonly records: Word[];
+  readonly grid: string[][];
+  /** Which cells hold a hidden word's letter; the rest is filler once filled. */
+  readonly hidden: boolean[][];
+  readonly readings: Reading[];
+}
+
+function placed(records: Word[], size: number, trie: ReadingTrie): Placed {
   const grid = _emptyGrid(size);
   for (const record of records) {
     // the search keeps crossings consistent; this guards the grid against a fault in it
     if (!_canPlaceWord(grid, record, size)) throw new Error(`placement of ${record.text} clashes`);
     _placeWord(grid, record);
   }
-  _fillEmptyCells(grid, source);
-  return { micros: nextPuzzleIdMicros(), words: records.map((r) => r.text), grid };
+  const hidden = grid.map((row) => row.map((cell) => cell !== ''));
+  return { records, grid, hidden, readings: forbiddenReadings(grid, records, trie) };
 }
 
-export function getWordPosition(grid: Grid, word: string): [number, number, number] {
-  const text = word.toUpperCase();
-  const n = text.length;
-  const size = grid.length;
-  if (n === 0) return [-1, -1, -1];
-  for (let d = 0; d < directions.length; d++) {
-    const [dr, dc] = directions[d];
-    for (let r = 0; r < size; r++) {
-      for (let c = 0; c < size; c++) {
-        const er = r + (n - 1) * dr;
-        const ec = c + (n - 1) * dc;
-        if (er < 0 || er >= size || ec < 0 || ec >= size) continue;
-        let i = 0;
-        while (i < n && grid[r + i * dr]?.[c + i * dc] === text[i]) i++;
-        if (i === n) return [r, c, d];
-      }
-    }
-  }
-  return [-1, -1, -1];
-}
-
-export function getWordCells(grid: Grid, word: string): Cell[] {
-  const [row, col, d] = getWordPosition(grid, word);
-  if (row === -1) return [];
-  const [dr, dc] = directions[d];
-  return Array.from(word, (_, i) => [row + i * dr, col + i * dc] as const);
+/** Fewer of the strongest readings first, then more words, then fewer readings. */
+function cleaner(a: Placed, b: Placed): boolean {
+  const strongest = (p: Placed) => p.readings.filter((r) => r.severity === 2).length;
+  if (strongest(a) !== strongest(b)) return strongest(a) < strongest(b);
+  if (a.records.length !== b.records.length) return a.records.length > b.records.length;
+  return readingsCost(a.readings) < readingsCost(b.readings);
 }

@@ -1,5 +1,6 @@
 import { directions } from './directions';
 import type { RandomSource } from './random-source';
+import type { ReadingTrie } from './forbidden-readings';
 
 export interface Placement {
   readonly text: string;
@@ -18,6 +19,17 @@ export interface PlacementRequest {
   readonly random: RandomSource;
   /** Ruin-and-recreate rounds at most, over all runs; the search is bounded by counts alone. */
   readonly rounds?: number;
+  /**
+   * Words the hidden letters must not spell where words meet: a free line that would make one
+   * is passed over. Filler can be redrawn later; crossings cannot.
+   */
+  readonly avoid?: ReadingTrie;
+  /**
+   * Words of the pool (by index) that, once hidden, stay hidden through the first run: swapping
+   * words in and out favours short ones, which take fewer cells, so without pins the longest
+   * words of a long list would seldom be chosen even where they fit.
+   */
+  readonly pinned?: readonly number[];
 }
 
 const defaultRounds = 14000;
@@ -84,6 +96,8 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   const chosen = new Int32Array(wordCount).fill(-1);
   // words the current run may hide
   const active = new Uint8Array(wordCount).fill(1);
+  const pinned = new Uint8Array(wordCount);
+  for (const w of request.pinned ?? []) pinned[w] = 1;
   let placedCount = 0;
   let usedCells = 0;
 
@@ -194,8 +208,124 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     return k < 4 ? (start << 3) | d : ((start + lastCell) << 3) | opposite(d);
   };
 
-  let best = -1;
-  let bestScore = 0;
+  const avoid = request.avoid;
+  const newCells = new Int32Array(laneBits);
+  const run = new Uint8Array(5);
+
+  /** Does cell (row, col) lie on the hidden line `at` of a word of n letters? */
+  const onHiddenLine = (at: number, n: number, row: number, col: number): boolean => {
+    const start = at >> 3;
+    const r0 = (start / size) | 0;
+    const [dr, dc] = directions[at & 7];
+    const i = dr !== 0 ? (row - r0) / dr : (col - (start - r0 * size)) / dc;
+    return i >= 0 && i < n && r0 + i * dr === row && start - r0 * size + i * dc === col;
+  };
+
+  /** A reading from (row, col), `length` cells along (dr, dc), inside hidden word q or w at `at`? */
+  const partOfAWord = (
+    row: number,
+    col: number,
+    dr: number,
+    dc: number,
+    length: number,
+    w: number,
+    at: number,
+  ): boolean => {
+    const endRow = row + (length - 1) * dr;
+    const endCol = col + (length - 1) * dc;
+    const inside = (q: number, qa: number): boolean =>
+      onHiddenLine(qa, pool[q].length, row, col) &&
+      onHiddenLine(qa, pool[q].length, endRow, endCol);
+    if (inside(w, at)) return true;
+    for (let q = 0; q < wordCount; q++) if (chosen[q] >= 0 && inside(q, chosen[q])) return true;
+    return false;
+  };
+
+  const letterAt = (r: number, c: number): number =>
+    r < 0 || r >= size || c < 0 || c >= size ? 0 : letters[r * size + c];
+
+  /**
+   * Does a forbidden word holding trigram t read along (dr, dc), with that trigram starting on
+   * (row, col), outside the hidden words?
+   */
+  const spells = (
+    trie: ReadingTrie,
+    t: number,
+    row: number,
+    col: number,
+    dr: number,
+    dc: number,
+    w: number,
+    line: number,
+  ): boolean => {
+    for (let e = trie.trigramFrom[t]; e < trie.trigramFrom[t + 1]; e++) {
+      const word = trie.words[trie.trigramWord[e]];
+      const sr = row - trie.trigramAt[e] * dr;
+      const sc = col - trie.trigramAt[e] * dc;
+      let i = 0;
+      while (i < word.length && letterAt(sr + i * dr, sc + i * dc) === word[i]) i++;
+      if (i === word.length && !partOfAWord(sr, sc, dr, dc, word.length, w, line)) return true;
+    }
+    return false;
+  };
+
+  /**
+   * Would putting word w on line `at` spell a forbidden word across the letters already there?
+   * Only readings through a new cell can be new, and any such reading holds three letters in a
+   * row through the cell: the three such windows on each of the four lines through it, read
+   * both ways, say which words to compare. The new letters are written into `letters` for the
+   * look and taken out again.
+   */
+  const makesReading = (trie: ReadingTrie, w: number, at: number): boolean => {
+    const word = forwardLetters[w];
+    const step = stepOf(at & 7);
+    let count = 0;
+    for (let i = 0, cell = at >> 3; i < word.length; i++, cell += step) {
+      if (letters[cell] === 0) {
+        letters[cell] = word[i];
+        newCells[count++] = cell;
+      }
+    }
+    let hit = false;
+    const { trigramSeen } = trie;
+    for (let k = 0; k < count && !hit; k++) {
+      const xr = (newCells[k] / size) | 0;
+      const xc = newCells[k] - xr * size;
+      for (let axis = 0; axis < 4 && !hit; axis++) {
+        const [dr, dc] = directions[forwardDirections[axis]];
+        // the five cells from two behind the new one to two ahead; 0 off the grid or empty
+        run[0] = letterAt(xr - 2 * dr, xc - 2 * dc);
+        run[1] = letterAt(xr - dr, xc - dc);
+        run[2] = letters[newCells[k]];
+        run[3] = letterAt(xr + dr, xc + dc);
+        run[4] = letterAt(xr + 2 * dr, xc + 2 * dc);
+        for (let o = 0; o < 3 && !hit; o++) {
+          const seen = trigramSeen[run[o] * 729 + run[o + 1] * 27 + run[o + 2]];
+          if (seen === 0) continue;
+          const r = xr + (o - 2) * dr;
+          const c = xc + (o - 2) * dc;
+          const a = run[o] - 1;
+          const b = run[o + 1] - 1;
+          const z = run[o + 2] - 1;
+          hit =
+            ((seen & 1) !== 0 && spells(trie, a * 676 + b * 26 + z, r, c, dr, dc, w, at)) ||
+            ((seen & 2) !== 0 &&
+              spells(trie, z * 676 + b * 26 + a, r + 2 * dr, c + 2 * dc, -dr, -dc, w, at));
+        }
+      }
+    }
+    for (let k = 0; k < count; k++) letters[newCells[k]] = 0;
+    return hit;
+  };
+
+  // The best few free lines of a scan, best first. Without words to avoid only the best is
+  // kept; with them, the next ones stand by in case it spells one, so that the costly look is
+  // made about once per word put in rather than at every line that leads the scan.
+  const kept = avoid === undefined ? 1 : 4;
+  const keptAt = new Int32Array(kept);
+  const keptScore = new Int32Array(kept);
+  // checking every line at once, when all the kept ones spelled a forbidden word
+  let checkEach = false;
 
   const considerFree = (w: number, at: number): void => {
     const word = forwardLetters[w];
@@ -219,10 +349,16 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     // a line that adds no new cell hides nothing a player could find on its own
     if (overlap === word.length) return;
     const score = overlap * overlapWeight + contact * contactWeight + random.nextInt(noiseRange);
-    if (score <= bestScore) return;
+    if (score <= keptScore[kept - 1]) return;
     if (overlap >= 2 && coversHidden(w, at)) return;
-    best = at;
-    bestScore = score;
+    if (checkEach && avoid !== undefined && makesReading(avoid, w, at)) return;
+    let i = kept - 1;
+    for (; i > 0 && keptScore[i - 1] < score; i--) {
+      keptAt[i] = keptAt[i - 1];
+      keptScore[i] = keptScore[i - 1];
+    }
+    keptAt[i] = at;
+    keptScore[i] = score;
   };
 
   /**
@@ -279,12 +415,29 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     }
   };
 
-  const insert = (w: number): boolean => {
-    best = -1;
-    bestScore = -1;
+  const scanFree = (w: number): void => {
+    keptAt.fill(-1);
+    keptScore.fill(-1);
     scanLines(w);
-    if (best < 0) return false;
-    logPut(w, best);
+  };
+
+  const insert = (w: number): boolean => {
+    scanFree(w);
+    let line = keptAt[0];
+    if (avoid !== undefined && line >= 0) {
+      line = -1;
+      for (let i = 0; i < kept && keptAt[i] >= 0 && line < 0; i++) {
+        if (!makesReading(avoid, w, keptAt[i])) line = keptAt[i];
+      }
+      if (line < 0 && keptAt[kept - 1] >= 0) {
+        checkEach = true;
+        scanFree(w);
+        checkEach = false;
+        line = keptAt[0];
+      }
+    }
+    if (line < 0) return false;
+    logPut(w, line);
     return true;
   };
 
@@ -322,8 +475,12 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     return occupied;
   };
 
-  /** Puts w on the line, taking out first every hidden word through a clashing letter. */
-  const forceInto = (w: number, line: number): void => {
+  /**
+   * Puts w on the line, taking out first every hidden word through a clashing letter, unless
+   * the line would then spell a forbidden word. Says whether it did.
+   */
+  const forceInto = (w: number, line: number): boolean => {
+    const mark = log.length;
     const word = forwardLetters[w];
     const step = stepOf(line & 7);
     stampValue++;
@@ -337,12 +494,22 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
       const qStep = stepOf(qa & 7);
       for (let i = 0, cell = qa >> 3; i < pool[q].length; i++, cell += qStep) {
         if (stamp[cell] === clashing) {
+          if (pinned[q] === 1) {
+            undoTo(mark);
+            return false;
+          }
           logTake(q);
           break;
         }
       }
     }
+    // with the words in its way out, the line's letters are all that is new
+    if (avoid !== undefined && makesReading(avoid, w, line)) {
+      undoTo(mark);
+      return false;
+    }
     logPut(w, line);
+    return true;
   };
 
   /**
@@ -366,8 +533,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
       }
     });
     if (line < 0) return false;
-    forceInto(w, line);
-    return true;
+    return forceInto(w, line);
   };
 
   /**
@@ -388,7 +554,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
         // a roomier grid can have hundreds of such lines; the rounds explore those better
         if (movesLeft-- <= 0) return false;
         const mark = log.length;
-        forceInto(w, line);
+        if (!forceInto(w, line)) continue;
         refill();
         if (placedCount >= target) return true;
         if (depth > 1 && placedCount === target - 1 && chain(depth - 1)) return true;
@@ -412,7 +578,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     const mode = random.nextInt(6);
     if (mode >= 2 && eject()) return;
     const hidden: number[] = [];
-    for (let w = 0; w < wordCount; w++) if (chosen[w] >= 0) hidden.push(w);
+    for (let w = 0; w < wordCount; w++) if (chosen[w] >= 0 && pinned[w] === 0) hidden.push(w);
     if (hidden.length === 0) return;
     if (mode === 0) {
       const k = 1 + random.nextInt(Math.min(4, hidden.length));
@@ -455,13 +621,25 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   let focused = false;
   const focusedRun = (): void => {
     for (let w = 0; w < wordCount; w++) if (chosen[w] >= 0) take(w);
+    // Pins hold through the first run only: a list that stalls short of its count needs every
+    // cell, and its pinned words are then only the first to be tried again.
+    const pins: number[] = [];
+    for (let w = 0; w < wordCount; w++) if (pinned[w] === 1) pins.push(w);
+    pinned.fill(0);
     if (!focused) {
       const shortestFirst = pool.map((_, i) => i).sort((a, b) => pool[a].length - pool[b].length);
       active.fill(0);
-      for (let i = 0; i < target + focusMargin && i < wordCount; i++) active[shortestFirst[i]] = 1;
+      for (const w of pins) active[w] = 1;
+      for (let i = 0, n = pins.length; n < target + focusMargin && i < wordCount; i++) {
+        if (active[shortestFirst[i]] === 0) {
+          active[shortestFirst[i]] = 1;
+          n++;
+        }
+      }
       focused = true;
     }
-    build(shuffle(unplaced()).slice(0, target));
+    const others = shuffle(unplaced().filter((w) => !pins.includes(w)));
+    build([...pins, ...others.slice(0, Math.max(0, target - pins.length))]);
   };
 
   // The first run hides the caller's preferred words.

@@ -1,0 +1,34 @@
+import type { Cell, Grid } from '../models/puzzle';
+import { directions } from './directions';
+
+/**
+ * Where a word lies in a finished grid: the first of direction, then row, then column. Kept
+ * apart from the generator, so that whatever checks a puzzle from outside does not fetch it.
+ */
+export function getWordPosition(grid: Grid, word: string): [number, number, number] {
+  const text = word.toUpperCase();
+  const n = text.length;
+  const size = grid.length;
+  if (n === 0) return [-1, -1, -1];
+  for (let d = 0; d < directions.length; d++) {
+    const [dr, dc] = directions[d];
+    for (let r = 0; r < size; r++) {
+      for (let c = 0; c < size; c++) {
+        const er = r + (n - 1) * dr;
+        const ec = c + (n - 1) * dc;
+        if (er < 0 || er >= size || ec < 0 || ec >= size) continue;
+        let i = 0;
+        while (i < n && grid[r + i * dr]?.[c + i * dc] === text[i]) i++;
+        if (i === n) return [r, c, d];
+      }
+    }
+  }
+  return [-1, -1, -1];
+}
+
+export function getWordCells(grid: Grid, word: string): Cell[] {
+  const [row, col, d] = getWordPosition(grid, word);
+  if (row === -1) return [];
+  const [dr, dc] = directions[d];
+  return Array.from(word, (_, i) => [row + i * dr, col + i * dc] as const);
+}

@@ -158,3 +158,84 @@ test.describe('nothing the player left acts afterwards', () => {
     await expect(page.locator('[role="grid"]')).toHaveCount(0);
   });
 });
+
+/**
+ * A close request (Escape; on Android the back gesture over an open modal is one too) gives the
+ * dialog's back answer at once, every time, so the dialog is open exactly while the app holds it
+ * open: Chromium closes a modal itself after a few requests the page refused.
+ */
+const closeRequests: {
+  readonly name: string;
+  readonly setup: (page: Page) => Promise<void>;
+  readonly dialog: string;
+  readonly after: Place['screen'];
+}[] = [
+  {
+    name: 'the leave question',
+    setup: async (page) => {
+      await startGame(page, /Ugandan Food/, /MEDIUM/);
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    },
+    dialog: 'Leave puzzle?',
+    after: 'play',
+  },
+  {
+    name: 'the reset question',
+    setup: (page) => page.getByRole('button', { name: 'Reset stats' }).tap(),
+    dialog: 'Reset stats?',
+    after: 'home',
+  },
+  {
+    name: 'the delete question',
+    setup: async (page) => {
+      await saveAndListPuzzle(page, 'Close', ['cat', 'dog', 'emu'], /MEDIUM/);
+      await page.getByRole('button', { name: 'Delete puzzle' }).tap();
+    },
+    dialog: 'Delete puzzle?',
+    after: 'my puzzles',
+  },
+  {
+    name: 'the level dialog',
+    setup: async (page) => {
+      await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+      await page.getByRole('button', { name: /Sports/ }).tap();
+    },
+    dialog: 'Select Difficulty',
+    after: 'categories',
+  },
+  {
+    name: 'the print dialog',
+    setup: async (page) => {
+      await startGame(page, /Ugandan Food/, /MEDIUM/);
+      await page.getByRole('button', { name: 'Print puzzle' }).tap();
+    },
+    dialog: 'Print puzzle',
+    after: 'play',
+  },
+  {
+    // its back answer is BACK: the finished game closes
+    name: 'the completion dialog',
+    setup: async (page) => {
+      await startGame(page, /Ugandan Cities/, /MEDIUM/);
+      await finishGame(page);
+    },
+    dialog: 'SWEET!',
+    after: 'categories',
+  },
+];
+
+for (const { name, setup, dialog, after } of closeRequests) {
+  for (const requests of [1, 2, 3]) {
+    test(`${name}: ${requests} close request${requests > 1 ? 's' : ''}`, async ({ page }) => {
+      await openHome(page);
+      await setup(page);
+      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+      for (let i = 0; i < requests; i++) {
+        await page.keyboard.press('Escape');
+        await expect.poll(() => where(page)).toEqual({ screen: after });
+        // every dialog the app draws is open, and none is left open behind its back
+        expect(await page.locator('dialog').count()).toBe(0);
+      }
+    });
+  }
+}

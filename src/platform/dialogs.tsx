@@ -25,6 +25,10 @@ interface OpenDialog {
   readonly id: number;
   readonly options: DialogOptions<unknown>;
   readonly close: (value: unknown) => boolean;
+  /** A close request (Escape, a back gesture the browser turns into one): the back answer. */
+  readonly closeRequested: () => boolean;
+  /** Still open as far as the app knows. */
+  readonly isOpen: () => boolean;
 }
 
 let nextId = 1;
@@ -49,21 +53,49 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
       resolve(value);
       return true;
     };
-    const layer: HistoryLayer = pushHistoryLayer(() => {
-      if (options.dismissible) finish(undefined, true);
-      else if ('backAnswer' in options) finish(options.backAnswer, true);
+    // the back gesture and a close request give the same answer
+    const back = (fromHistory: boolean): boolean => {
+      if (options.dismissible) finish(undefined, fromHistory);
+      else if ('backAnswer' in options) finish(options.backAnswer, fromHistory);
       else return false;
       return true;
-    });
+    };
+    const layer: HistoryLayer = pushHistoryLayer(() => back(true));
     commit([
       ...open,
       {
         id,
         options: options as DialogOptions<unknown>,
         close: (v) => finish(v as T | undefined, false),
+        closeRequested: () => back(false),
+        isOpen: () => !settled,
       },
     ]);
   });
+}
+
+// The dialog elements on the page, the one opened last at the end: what a modal leaves live.
+let shownElements: readonly HTMLDialogElement[] = [];
+const elementListeners = new Set<() => void>();
+
+function setShownElements(next: readonly HTMLDialogElement[]): void {
+  shownElements = next;
+  for (const listener of elementListeners) listener();
+}
+
+/**
+ * The dialog element opened last, or null. Everything outside an open modal is inert and hidden
+ * from screen readers, so whatever must stay seen and heard above one (the message bar) is
+ * drawn inside it.
+ */
+export function useTopDialogElement(): HTMLDialogElement | null {
+  return useSyncExternalStore(
+    (listener) => {
+      elementListeners.add(listener);
+      return () => elementListeners.delete(listener);
+    },
+    () => shownElements[shownElements.length - 1] ?? null,
+  );
 }
 
 export function closeAllDialogsForTesting(): void {
@@ -80,6 +112,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     // jsdom has no showModal; the open attribute is enough there
     if (typeof element.showModal === 'function' && !element.open) element.showModal();
     else element.setAttribute('open', '');
+    setShownElements([...shownElements, element]);
+    return () => setShownElements(shownElements.filter((e) => e !== element));
   }, []);
   const titleId = `dialog-title-${dialog.id}`;
   return (
@@ -89,8 +123,17 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       aria-labelledby={titleId}
       aria-modal="true"
       onCancel={(event) => {
+        // the app answers, so the dialog is open exactly while the app holds it open
         event.preventDefault();
-        if (options.dismissible) close(undefined);
+        dialog.closeRequested();
+      }}
+      onClose={() => {
+        // Chromium closes a modal itself after repeated close requests it was not allowed to
+        // refuse: that counts as one more request, and a dialog with no answer for it opens again
+        if (!dialog.isOpen()) return;
+        const element = ref.current;
+        if (!dialog.closeRequested() && typeof element?.showModal === 'function')
+          element.showModal();
       }}
       onClick={(event) => {
         // a click on the dialog element itself is a tap on the backdrop around the panel

@@ -1,4 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { useTopDialogElement } from './dialogs';
 import styles from './message-bar.module.css';
 
 interface Message {
@@ -42,7 +44,9 @@ export function MessageBarHost() {
     }, shownForMs);
     return () => clearTimeout(timer);
   }, [message]);
-  return (
+  // above an open dialog, inside it: outside, a modal leaves it dimmed, unheard and untouchable
+  const dialog = useTopDialogElement();
+  const bar = (
     <div className={styles.region} role="status" aria-live="polite">
       {message && (
         <div
@@ -54,4 +58,5 @@ export function MessageBarHost() {
       )}
     </div>
   );
+  return dialog ? createPortal(bar, dialog) : bar;
 }

@@ -4,9 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
-import { BitWriter, crc32, toBase64Url } from '../src/game/bits';
-import { encodeUtf8 } from '../src/game/utf8';
 import { openHome, readGrid, readWords, saveAndListPuzzle, settle, startGame } from './helpers';
+import { rawLink } from './links';
 
 const puzzlesKey = 'quorvel.custom_puzzles.v1';
 const broken = 'This puzzle link is damaged or incomplete.';
@@ -94,35 +93,15 @@ test('without a share sheet the link is copied, and opens the same puzzle', asyn
   await receives(browser, link, 'Ugandan Food', grid);
 });
 
-/** A link written bit by bit with no checks at all, as a damaged or hostile one may be. */
-function rawLink(fields: {
-  level: number;
-  title: string;
-  words: string[];
-  cells: number;
-  version?: string;
-}): string {
-  const out = new BitWriter();
-  out.write(fields.level, 2);
-  out.write(0, 4);
-  const title = encodeUtf8(fields.title);
-  out.write(title.length, 7);
-  for (const b of title) out.write(b, 8);
-  out.write(fields.words.length, 6);
-  for (const word of fields.words) {
-    out.write(1, 1);
-    out.write(word.length, 5);
-    for (const letter of word) out.write(letter.charCodeAt(0) - 65, 5);
-  }
-  for (let i = 0; i < fields.cells; i++) out.write(i % 26, 5);
-  const bytes = out.bytes();
-  const crc = crc32(bytes);
-  const all = [...bytes, crc >>> 24, (crc >>> 16) & 255, (crc >>> 8) & 255, crc & 255];
-  return `./#puzzle=${fields.version ?? '1'}.${toBase64Url(all)}`;
-}
-
 test.describe('a link that is damaged, cut or unknown opens home, says so and stores nothing', () => {
-  const good = { level: 1, title: 'Fine', words: ['CAT', 'DOG'], cells: 144 };
+  // a link whose words are in its grid, as every sound link's are
+  const good = {
+    level: 1,
+    title: 'Fine',
+    words: ['CAT', 'DOG'],
+    cells: 144,
+    letters: 'CATDOG'.padEnd(144, 'Q'),
+  };
   const sound = rawLink(good);
   const data = sound.split('.').at(-1) ?? '';
   const middle = Math.floor(data.length / 2);
@@ -132,6 +111,8 @@ test.describe('a link that is damaged, cut or unknown opens home, says so and st
     ['one letter changed', sound.replace(data, changed)],
     ['a 3 x 3 grid', rawLink({ ...good, cells: 9 })],
     ['a one-letter word', rawLink({ ...good, words: ['CAT', 'A'] })],
+    // it could never be finished
+    ['a word that is not in its grid', rawLink({ ...good, words: ['CAT', 'EMU'] })],
     ['a word longer than the level allows', rawLink({ ...good, words: ['ABCDEFGHIJKLM'] })],
     ['a script tag in the title', rawLink({ ...good, title: '<script>alert(1)</script>' })],
     ['a wrong version', rawLink({ ...good, version: '9' })],
@@ -235,7 +216,15 @@ test('the print layout is for print only: the screen does not change', async ({ 
 
 test('a puzzle saved from a link is stored once for one tap', async ({ page }) => {
   await openHome(page);
-  await page.goto(rawLink({ level: 2, title: 'Once', words: ['CAT', 'DOG'], cells: 256 }));
+  await page.goto(
+    rawLink({
+      level: 2,
+      title: 'Once',
+      words: ['CAT', 'DOG'],
+      cells: 256,
+      letters: 'CATDOG'.padEnd(256, 'Q'),
+    }),
+  );
   await expect(page.getByRole('heading', { name: 'ONCE' })).toBeVisible();
   const save = page.getByRole('button', { name: 'Save to My Puzzles' });
   await save.evaluate((button: HTMLButtonElement) => {

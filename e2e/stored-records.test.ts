@@ -52,8 +52,11 @@ function record(id: string, title: string, grid: string): Record<string, unknown
     createdAt: `2025-0${id}-01T10:00:00.000`,
   };
 }
+// CAT along the top row, as a saved puzzle's words must be in its grid
 const square = (side: number) =>
-  Array.from({ length: side }, () => Array(side).fill('C').join(',')).join(';');
+  Array.from({ length: side }, (_, r) =>
+    Array.from({ length: side }, (_, c) => (r === 0 && c < 3 ? 'CAT'[c] : 'C')).join(','),
+  ).join(';');
 const good = record('1', 'Good one', square(12));
 
 test.describe('a finished game that cannot be recorded says so', () => {

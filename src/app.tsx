@@ -10,46 +10,89 @@ import { keptGameKey } from './services/kept-game-key';
 import { SplashScreen } from './screens/splash-screen';
 import { loadHomeScreen } from './screens/home-loader';
 import { PrintHost } from './widgets/print-host';
+import type { Opening } from './screens/home-screen';
+import type { Puzzle } from './models/puzzle';
 import './styles/global.css';
 
 export const brokenLinkMessage = 'This puzzle link is damaged or incomplete.';
 
-interface Start {
-  /** A game to show over the home screen at once, with no splash. */
-  readonly game: ReactNode | null;
-  /** Said once the first screen shows. */
-  readonly message?: string;
-}
-
-/** The puzzle of the link the page was opened with; a link that cannot be read says so. */
-async function linkedGame(fragment: string): Promise<Start> {
+/** The puzzle of the link the page was opened with, or null when the link cannot be read. */
+async function linkedPuzzle(fragment: string): Promise<Puzzle | null> {
   try {
-    const [{ puzzleFromFragment }, { PuzzleScreen }] = await Promise.all([
-      import('./game/puzzle-link'),
-      import('./screens/puzzle-screen'),
-    ]);
-    return { game: <PuzzleScreen puzzle={puzzleFromFragment(fragment)} received /> };
+    const { puzzleFromFragment } = await import('./game/puzzle-link');
+    return puzzleFromFragment(fragment);
   } catch {
-    return { game: null, message: brokenLinkMessage };
+    return null;
   }
 }
+
+const loadPuzzleScreen = () => import('./screens/puzzle-screen');
 
 /**
  * The game the phone closed in the middle, ready to go on, or null. Its code is fetched only
  * when there is one; a kept value that cannot be read is removed, and the app starts as usual.
  */
-async function keptGame(): Promise<Start> {
+async function keptGame(): Promise<ReactNode | null> {
   try {
-    if (!(await getPreferences().get(keptGameKey))) return { game: null };
+    if (!(await getPreferences().get(keptGameKey))) return null;
     const [{ loadKeptGame }, { PuzzleScreen }] = await Promise.all([
       import('./services/game-keeper'),
-      import('./screens/puzzle-screen'),
+      loadPuzzleScreen(),
     ]);
     const kept = await loadKeptGame();
-    return { game: kept ? <PuzzleScreen puzzle={kept.puzzle} resumed={kept} /> : null };
+    return kept ? <PuzzleScreen puzzle={kept.puzzle} resumed={kept} /> : null;
   } catch {
-    return { game: null };
+    return null;
   }
+}
+
+async function askOpenShared(): Promise<boolean> {
+  const { askConfirm } = await import('./widgets/confirm-dialog');
+  return askConfirm({
+    title: 'Open the shared puzzle?',
+    text: 'Your game in progress will be kept.',
+    cancelLabel: 'NOT NOW',
+    confirmLabel: 'OPEN',
+    confirmColor: '#ffe08a',
+  });
+}
+
+interface Start {
+  /** What home opens over itself at once, with no splash; none shows the splash. */
+  readonly opening?: Opening;
+  /** Said once the first screen shows. */
+  readonly message?: string;
+}
+
+const opens =
+  (element: ReactNode): Opening =>
+  () =>
+    Navigator.push(element, 'none');
+
+/**
+ * What the page opens with. A link never takes a game in progress without asking: the player
+ * may play the shared puzzle beside it, not kept, and comes back to the kept game after it; or
+ * go on with the kept game. A damaged link is told, and the kept game still comes back.
+ */
+async function startWith(fragment: string): Promise<Start> {
+  const [puzzle, kept] = await Promise.all([
+    fragment ? linkedPuzzle(fragment) : Promise.resolve(null),
+    keptGame(),
+  ]);
+  const message = fragment && puzzle === null ? brokenLinkMessage : undefined;
+  if (puzzle === null) return { opening: kept ? opens(kept) : undefined, message };
+  const { PuzzleScreen } = await loadPuzzleScreen();
+  if (kept === null) return { opening: opens(<PuzzleScreen puzzle={puzzle} received />) };
+  return {
+    opening: async () => {
+      if (await askOpenShared()) {
+        await Navigator.push(<PuzzleScreen puzzle={puzzle} received keepsItself={false} />, 'none');
+      }
+      // read again: the game may have gone on in another tab meanwhile
+      const again = await keptGame();
+      if (again) await Navigator.push(again, 'none');
+    },
+  };
 }
 
 // A link's fragment is read once and taken off the address, so neither a reload nor the back
@@ -62,17 +105,17 @@ export function QuorvelApp() {
     const fragment = (startFragment ??= takeFragment());
     listenToHistory();
     let shown = false;
-    void (fragment ? linkedGame(fragment) : keptGame()).then(({ game, message }) => {
+    void startWith(fragment).then(({ opening, message }) => {
       if (shown) return;
       shown = true;
       // a game from a link or one in progress comes straight up over the home screen, as if
       // the app had never closed; a link's damage is told on the home screen
-      if (game === null && fragment === '') {
+      if (opening === undefined && fragment === '') {
         Navigator.setRoot(<SplashScreen />);
         return;
       }
       void loadHomeScreen().then(({ HomeScreen }) => {
-        Navigator.setRoot(<HomeScreen opening={game ?? undefined} />);
+        Navigator.setRoot(<HomeScreen opening={opening} />);
         if (message) showMessage(message, { isError: true });
       });
     });

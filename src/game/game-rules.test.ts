@@ -251,6 +251,13 @@ describe('completion', () => {
     expect(play([tick, tick]).state.elapsedSeconds).toBe(2);
   });
 
+  it('the clock stops at 99 hours, which every reader of a kept game takes', () => {
+    const late = { ...resetState(puzzle), elapsedSeconds: 99 * 3600 - 1 };
+    const once = gameStep(puzzle, late, tick).state;
+    expect(once.elapsedSeconds).toBe(99 * 3600);
+    expect(gameStep(puzzle, once, tick).state).toBe(once);
+  });
+
   it('the clock asks for the game to be kept every five seconds, as untouched', () => {
     const ticks = Array.from({ length: 12 }, () => tick);
     const kept = ticks.map((_, i) => play(ticks.slice(0, i + 1)).effects.length);

@@ -2,7 +2,7 @@ import type { Cell, Puzzle } from '../models/puzzle';
 import { Word } from '../models/word';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import type { GameState } from './game-state';
-import { resetState } from './game-state';
+import { mostSeconds, resetState } from './game-state';
 import { getLineCells } from './line-cells';
 import { completionSummary } from './completion';
 import type { CompletionSummary } from './completion';
@@ -146,7 +146,7 @@ export function onUseHint(puzzle: Puzzle, state: GameState): Transition {
 }
 
 export function onClockTick(state: GameState): Transition {
-  if (state.completed) return unchanged(state);
+  if (state.completed || state.elapsedSeconds >= mostSeconds) return unchanged(state);
   const elapsedSeconds = state.elapsedSeconds + 1;
   return {
     state: { ...state, elapsedSeconds },

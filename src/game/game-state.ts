@@ -2,6 +2,11 @@ import type { Cell, Puzzle } from '../models/puzzle';
 import { Word } from '../models/word';
 
 export const hintsPerGame = 3;
+/**
+ * The clock stops at 99 hours: every reader of a kept game takes what the clock can show, so a
+ * game left running for days still comes back.
+ */
+export const mostSeconds = 99 * 60 * 60;
 
 /** Everything a game changes as it is played; the puzzle itself never changes. */
 export interface GameState {

@@ -121,8 +121,28 @@ describe('the kept game', () => {
     ['a best streak above the finds', { ...good, bestStreak: 4 }],
     ['a negative score', { ...good, score: -5 }],
     ['seconds as text', { ...good, elapsedSeconds: '42' }],
+    ['received as text', { ...good, received: 'yes' }],
+    // more than the clock can show, which stops at 99 hours
+    ['seconds past 99 hours', { ...good, elapsedSeconds: 99 * 3600 + 1 }],
   ])('refuses %s', (_name, record) => {
     expect(() => keptGameFromMap(through(record as KeptGameRecord))).toThrow();
+  });
+
+  it.each([
+    ['a received game', true, true],
+    ['a game of the player', false, false],
+    // kept before the record said so
+    ['an older record', undefined, false],
+  ])('says whether %s came in a link', (_name, received, expected) => {
+    const record = { ...keptGameToMap({ ...midGame(), received: received === true }) };
+    if (received === undefined) delete record.received;
+    expect(keptGameFromMap(through(record)).received).toBe(expected);
+  });
+
+  it('takes 99 hours on the clock, where the clock stops', () => {
+    expect(
+      keptGameFromMap(through({ ...good, elapsedSeconds: 99 * 3600 })).state.elapsedSeconds,
+    ).toBe(99 * 3600);
   });
 
   it('refuses 42.0 seconds, which only the lossless decoder can tell from 42', () => {

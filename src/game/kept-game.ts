@@ -5,7 +5,7 @@ import { playableProblem } from '../models/puzzle-checks';
 import { isPlainObject, storedInteger } from '../models/stored-values';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { getLineCells } from './line-cells';
-import { hintsPerGame, resetState } from './game-state';
+import { hintsPerGame, mostSeconds, resetState } from './game-state';
 import type { GameState } from './game-state';
 
 /** An unfinished game, kept so that it survives the page being closed or discarded. */
@@ -14,6 +14,8 @@ export interface KeptGame {
   readonly keepId: string;
   readonly puzzle: Puzzle;
   readonly state: GameState;
+  /** The puzzle came in a link, so the player may still save it. */
+  readonly received?: boolean;
 }
 
 /** The stored form: the puzzle's own stored record, then what the player has done with it. */
@@ -27,13 +29,15 @@ export interface KeptGameRecord {
   bestStreak: number;
   hintsLeft: number;
   elapsedSeconds: number;
+  /** Absent in records kept before it was written: they were not received, or it is unknown. */
+  received?: boolean;
 }
 
 export class KeptGameError extends Error {
   override name = 'KeptGameError';
 }
 
-export function keptGameToMap({ keepId, puzzle, state }: KeptGame): KeptGameRecord {
+export function keptGameToMap({ keepId, puzzle, state, received }: KeptGame): KeptGameRecord {
   return {
     keepId,
     puzzle: puzzle.toMap(),
@@ -46,6 +50,7 @@ export function keptGameToMap({ keepId, puzzle, state }: KeptGame): KeptGameReco
     bestStreak: state.bestStreak,
     hintsLeft: state.hintsLeft,
     elapsedSeconds: state.elapsedSeconds,
+    ...(received ? { received: true } : {}),
   };
 }
 
@@ -131,7 +136,10 @@ export function keptGameFromMap(map: Readonly<Record<string, unknown>>): KeptGam
     streak,
     bestStreak,
     hintsLeft,
-    elapsedSeconds: count(map.elapsedSeconds, 'elapsedSeconds', Number.MAX_SAFE_INTEGER),
+    elapsedSeconds: count(map.elapsedSeconds, 'elapsedSeconds', mostSeconds),
   };
-  return { keepId, puzzle, state };
+  if (map.received !== undefined && typeof map.received !== 'boolean') {
+    fail('"received" is not true or false');
+  }
+  return { keepId, puzzle, state, received: map.received === true };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { puzzleFragment, puzzleFromFragment, linkTitle } from './puzzle-link';
-import { BitReader, BitWriter, fromBase64Url, toBase64Url } from './bits';
+import { PuzzleLinkError, puzzleFragment, puzzleFromFragment, linkTitle } from './puzzle-link';
+import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { AppCategories } from '../data/categories';
 import { Difficulty, Puzzle } from '../models/puzzle';
@@ -8,6 +8,7 @@ import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { createSeededRandom } from '../engine/random-source';
 import { categoryRequest } from './category-request';
 import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
+import { playableProblem } from '../models/puzzle-checks';
 
 function made(level: Difficulty, seed: number): Puzzle {
   const category = AppCategories.categories[seed % 10];
@@ -39,14 +40,31 @@ describe('a puzzle link', () => {
     }
   });
 
-  it('carries a custom title in any script, and a word that is not in the grid', () => {
+  it('carries a custom title in any script', () => {
     const puzzle = new Puzzle({
-      ...fullSizeFixturePuzzle(['CAT', 'EMU', 'DOG'], Difficulty.medium, 'Wörter 日本 ✨ "x"'),
+      ...fullSizeFixturePuzzle(['CAT', 'SEA', 'DOG'], Difficulty.medium, 'Wörter 日本 ✨ "x"'),
     });
     const back = puzzleFromFragment(puzzleFragment(puzzle));
     expect(back.title).toBe('Wörter 日本 ✨ "x"');
-    expect(back.words).toEqual(['CAT', 'EMU', 'DOG']);
+    expect(back.words).toEqual(['CAT', 'SEA', 'DOG']);
     expect(back.categoryId).toBe('custom');
+  });
+
+  it.each([
+    // it could never be finished
+    ['a word that is not in the grid', fullSizeFixturePuzzle(['CAT', 'EMU'])],
+    [
+      'a title that turns the header backwards',
+      fullSizeFixturePuzzle(['CAT'], Difficulty.medium, 'Trip \u202Epirt'),
+    ],
+  ])('refuses a puzzle with %s', (_name, puzzle) => {
+    expect(() => puzzleFromFragment(puzzleFragment(puzzle))).toThrow(PuzzleLinkError);
+  });
+
+  it('holds a title with a control character unplayable (a link cannot even carry one)', () => {
+    expect(playableProblem(fullSizeFixturePuzzle(['CAT'], Difficulty.medium, 'a\u0007b'))).toMatch(
+      /control/,
+    );
   });
 
   it('turns angle brackets in a title into quotes, which a link keeps', () => {
@@ -59,8 +77,15 @@ describe('a puzzle link', () => {
   const data = good.slice('puzzle=1.'.length);
   const flip = (i: number) =>
     `puzzle=1.${data.slice(0, i)}${data[i] === 'A' ? 'B' : 'A'}${data.slice(i + 1)}`;
+  // cut in half, with a check that matches what is left: only the reading can tell
+  const half = (fromBase64Url(data) ?? []).slice(0, -4).slice(0, 40);
+  const crc = crc32(half);
+  const cutButChecked = `puzzle=1.${toBase64Url([...half, crc >>> 24, (crc >>> 16) & 255, (crc >>> 8) & 255, crc & 255])}`;
   it.each([
     ['cut short', good.slice(0, -10)],
+    ['cut short with a check that matches', cutButChecked],
+    ['longer than any puzzle link', `${good}${'A'.repeat(4096)}`],
+    ['of two megabytes', `puzzle=1.${'A'.repeat(2 << 20)}`],
     ['cut to the mark', 'puzzle=1.'],
     ['one letter changed at the start', flip(0)],
     ['one letter changed in the middle', flip(Math.floor(data.length / 2))],
@@ -69,8 +94,8 @@ describe('a puzzle link', () => {
     ['no version', good.replace('puzzle=1.', 'puzzle=')],
     ['another fragment', 'section-2'],
     ['a character outside base64url', `${good.slice(0, -1)}=`],
-  ])('refuses a link %s', (_name, fragment) => {
-    expect(() => puzzleFromFragment(fragment)).toThrow();
+  ])('refuses a link %s with the link error', (_name, fragment) => {
+    expect(() => puzzleFromFragment(fragment)).toThrow(PuzzleLinkError);
   });
 });
 

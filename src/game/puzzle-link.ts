@@ -98,7 +98,14 @@ function wordOnLine(grid: Grid, start: number, direction: number, length: number
  * puzzle that a stored record could not hold either fails. The puzzle gets a new id and now as
  * its creation time.
  */
+/**
+ * Longer than any link a puzzle makes (about 2,100 characters at most): refused before any
+ * decoding, so that a huge fragment costs nothing.
+ */
+export const longestLink = 4096;
+
 export function puzzleFromFragment(fragment: string): Puzzle {
+  if (fragment.length > longestLink) fail('longer than any puzzle link');
   if (!fragment.startsWith(linkPrefix)) fail('not a puzzle link');
   const body = fragment.slice(linkPrefix.length);
   const dot = body.indexOf('.');
@@ -109,7 +116,16 @@ export function puzzleFromFragment(fragment: string): Puzzle {
   const check = all.slice(-4);
   if (crc32Bytes(bytes).some((b, i) => b !== check[i])) fail('damaged: the check does not match');
 
-  const input = new BitReader(bytes);
+  try {
+    return readPuzzle(new BitReader(bytes));
+  } catch (error) {
+    // a link cut short whose check still matched runs out of bits
+    if (error instanceof RangeError) fail('cut short');
+    throw error;
+  }
+}
+
+function readPuzzle(input: BitReader): Puzzle {
   const difficulty = Difficulty.fromIndex(input.read(2)) ?? fail('an unknown level');
   const side = Puzzle.gridSizeForDifficulty(difficulty);
   const categoryIndex = input.read(4);

@@ -1,21 +1,34 @@
 import { Puzzle } from './puzzle';
+import { getWordPosition } from '../engine/word-position';
 
 /** The longest title the maker takes; a puzzle from outside is held to the same. */
 export const maxTitleLength = 40;
 /** The most words any puzzle may carry, as the generator's own limit. */
 export const maxPuzzleWords = 60;
 
+// Control characters, and the marks that turn the direction of text (a title with U+202E
+// would draw the header backwards).
+const unsafeInTitle = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+/** A title as typed, less the marks no puzzle's title may hold. */
+export function titleWithoutUnsafeMarks(title: string): string {
+  return title.replace(unsafeInTitle, '');
+}
+
 /**
- * Why a puzzle that came from outside the game (a link, a kept game) cannot be played, or null
- * when it can. `Puzzle.fromMap` has checked the types, the level, the date and the grid; this
- * adds what play needs of the title and the words: a title of 1 to 40 characters, and 1 to 60
- * distinct words of 2 to the level's side of letters A to Z.
+ * Why a puzzle that came from outside the game (a link, a kept game, a saved record) cannot be
+ * played, or null when it can. `Puzzle.fromMap` has checked the types, the level, the date and
+ * the grid; this adds what play needs of the title and the words: a title of 1 to 40
+ * characters with no control or direction marks, and 1 to 60 distinct words of 2 to the level's
+ * side of letters A to Z, each spelled in the grid (a word that is not could never be found).
  */
 export function playableProblem(puzzle: Puzzle): string | null {
   const { title, words } = puzzle;
   if (title.trim().length === 0 || title.length > maxTitleLength) {
     return `the title is not 1 to ${maxTitleLength} characters`;
   }
+  if (titleWithoutUnsafeMarks(title) !== title)
+    return 'the title holds a control or direction mark';
   if (words.length < 1 || words.length > maxPuzzleWords) {
     return `there are not 1 to ${maxPuzzleWords} words`;
   }
@@ -26,6 +39,9 @@ export function playableProblem(puzzle: Puzzle): string | null {
     if (!word.test(w)) return `"${w}" is not 2 to ${side} letters A to Z`;
     if (seen.has(w)) return `"${w}" is there twice`;
     seen.add(w);
+  }
+  for (const w of words) {
+    if (getWordPosition(puzzle.grid, w)[0] === -1) return `"${w}" is not in the grid`;
   }
   return null;
 }

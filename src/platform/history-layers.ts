@@ -38,6 +38,10 @@ export function listenToHistory(): void {
       ignoredPops--;
       return;
     }
+    // A link opened while the app is open arrives as a new entry with a fragment and no state
+    // of ours: not a back gesture. The app starts again to read it, and no layer is closed,
+    // nor an entry pushed that would carry the link and open it again on a later back.
+    if (event.state === null && location.hash.length > 1) return;
     const top = entries.pop();
     if (!top) {
       // An entry of ours with no layer behind it was left by this page before it was reloaded

@@ -71,7 +71,10 @@ function GlossyButton({
   );
 }
 
-export function HomeScreen({ opening }: { opening?: ReactNode } = {}) {
+/** What the home screen opens over itself at start: it pushes screens and settles when done. */
+export type Opening = () => Promise<void>;
+
+export function HomeScreen({ opening }: { opening?: Opening } = {}) {
   const screen = useScreen();
   const stats = useMemo(() => new StatsService(), []);
   const [playerStats, setPlayerStats] = useState(PlayerStats.empty);
@@ -113,12 +116,13 @@ export function HomeScreen({ opening }: { opening?: ReactNode } = {}) {
     [run, loadStats, screen],
   );
 
-  // a screen to show over this one from the start (a kept game), at once and without a sound
+  // screens to show over this one from the start (a kept game, a linked one), at once and
+  // without a sound
   const openedAtStart = useRef(false);
   useEffect(() => {
     if (!opening || openedAtStart.current) return;
     openedAtStart.current = true;
-    void Navigator.push(opening, 'none').then(() => {
+    void opening().then(() => {
       if (screen.isAttached()) loadStats();
     });
   }, [opening, loadStats, screen]);

@@ -15,6 +15,7 @@ import { levelColors } from '../widgets/level-rows';
 import { Spinner } from '../widgets/spinner';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
+import { titleWithoutUnsafeMarks } from '../models/puzzle-checks';
 import {
   addWord,
   buildPuzzle,
@@ -126,7 +127,12 @@ export function MakerScreen() {
             maxLength={maxTitleLength}
             value={title}
             onChange={(event) =>
-              setTitle(keptInField(event.target, event.target.value.slice(0, maxTitleLength)))
+              setTitle(
+                keptInField(
+                  event.target,
+                  titleWithoutUnsafeMarks(event.target.value).slice(0, maxTitleLength),
+                ),
+              )
             }
             onKeyDown={(event) => {
               if (event.key === 'Enter') event.preventDefault();

@@ -26,13 +26,20 @@ function saved(
   createdAt: string,
 ): Puzzle {
   const side = Puzzle.gridSizeForDifficulty(difficulty);
+  // the alphabet over and over, row after row: every pair of neighbours in it is in the grid,
+  // read either way, as a saved puzzle's words must be
+  const letter = (i: number) => String.fromCharCode(65 + (i % 26));
   return new Puzzle({
     id,
     title,
     categoryId: 'custom',
-    words: Array.from({ length: words }, (_, i) => `W${i}`),
+    words: Array.from({ length: words }, (_, i) =>
+      i < 26 ? letter(i) + letter(i + 1) : letter(i - 25) + letter(i - 26),
+    ),
     difficulty,
-    grid: Array.from({ length: side }, () => Array.from({ length: side }, () => 'A')),
+    grid: Array.from({ length: side }, (_, r) =>
+      Array.from({ length: side }, (_, c) => letter(r * side + c)),
+    ),
     createdAt: Temporal.PlainDateTime.from(createdAt),
   });
 }

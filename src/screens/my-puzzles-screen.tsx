@@ -41,6 +41,18 @@ export function makeDateFormat(): (puzzle: Puzzle) => string {
   };
 }
 
+// Two saved puzzles may share an id (two tabs made it at once): each card has a key of its own.
+const cardKeys = new WeakMap<Puzzle, number>();
+let nextCardKey = 1;
+function cardKey(puzzle: Puzzle): number {
+  let key = cardKeys.get(puzzle);
+  if (key === undefined) {
+    key = nextCardKey++;
+    cardKeys.set(puzzle, key);
+  }
+  return key;
+}
+
 export function MyPuzzlesScreen() {
   const screen = useScreen();
   const [store] = useState(() => new PuzzleStore());
@@ -82,12 +94,13 @@ export function MyPuzzlesScreen() {
     });
     if (!yes) return;
     try {
-      await store.delete(puzzle.id);
+      await store.delete(puzzle);
     } catch {
       if (screen.isAttached()) showMessage(deleteFailedMessage, { isError: true });
       return;
     }
-    if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p.id !== puzzle.id));
+    // the card itself: another may share its id
+    if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p !== puzzle));
   };
 
   return (
@@ -113,7 +126,7 @@ export function MyPuzzlesScreen() {
         ) : (
           <ul className={styles.list} aria-label="Saved puzzles">
             {puzzles.map((puzzle) => (
-              <li key={puzzle.id} className={styles.card}>
+              <li key={cardKey(puzzle)} className={styles.card}>
                 <button
                   type="button"
                   className={styles.play}

@@ -92,16 +92,27 @@ export interface PuzzleScreenProps {
   resumed?: KeptGame;
   /** The puzzle came in a link: the player may save it. */
   received?: boolean;
+  /**
+   * False while another game is kept and this one was opened beside it: this game is then not
+   * kept, so that it never takes the other's place.
+   */
+  keepsItself?: boolean;
 }
 
-export function PuzzleScreen({ puzzle, resumed, received = false }: PuzzleScreenProps) {
+export function PuzzleScreen({
+  puzzle,
+  resumed,
+  received: receivedProp = false,
+  keepsItself = true,
+}: PuzzleScreenProps) {
+  const received = receivedProp || resumed?.received === true;
   const screen = useScreen();
   // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
   const [clockEpoch, setClockEpoch] = useState(0);
   const [state, setState] = useState<GameState>(() => resumed?.state ?? resetState(puzzle));
   const stateRef = useRef(state);
   const stats = useMemo(() => new StatsService(), []);
-  const kept = useKeptGame(puzzle, resumed, stateRef, screen);
+  const kept = useKeptGame(puzzle, { resumed, received, enabled: keepsItself }, stateRef, screen);
 
   // Runs while the completion dialog spins. `closeDialog` closes it and says whether it was
   // still open: after BACK or the back gesture, the new puzzle is dropped.
@@ -110,7 +121,7 @@ export function PuzzleScreen({ puzzle, resumed, received = false }: PuzzleScreen
       const next = await generateAgain(puzzle);
       if (!closeDialog() || !screen.isAttached()) return;
       if (next) {
-        screen.replaceWith(<PuzzleScreen puzzle={next} />);
+        screen.replaceWith(<PuzzleScreen puzzle={next} keepsItself={keepsItself} />);
         return;
       }
       // the same grid is played again, quietly
@@ -120,7 +131,7 @@ export function PuzzleScreen({ puzzle, resumed, received = false }: PuzzleScreen
       setClockEpoch((e) => e + 1);
       kept.keep(fresh, true);
     },
-    [puzzle, screen, kept],
+    [puzzle, screen, kept, keepsItself],
   );
 
   const perform = useCallback(

@@ -65,6 +65,8 @@ export class GameKeeper {
     private readonly keepId: string,
     /** A game that was just loaded from the key holds it already. */
     resumed = false,
+    /** The puzzle came in a link; the kept record says so, for its Save control. */
+    private readonly received = false,
   ) {
     this.owner = resumed;
     this.stopListening =
@@ -75,7 +77,9 @@ export class GameKeeper {
 
   private encode(puzzle: Puzzle, state: GameState): string {
     return timed('encode', () =>
-      JSON.stringify(keptGameToMap({ keepId: this.keepId, puzzle, state })),
+      JSON.stringify(
+        keptGameToMap({ keepId: this.keepId, puzzle, state, received: this.received }),
+      ),
     );
   }
 
@@ -106,9 +110,9 @@ export class GameKeeper {
    * `refresh` at once, outside the queue, for a page being hidden or unloaded, which may run no
    * further task. A whole value replaces a whole value, so nothing is ever half written.
    */
-  refreshNow(puzzle: Puzzle, state: GameState): void {
+  refreshNow(puzzle: Puzzle, state: GameState, onFailure: () => void = () => undefined): void {
     if (!this.owner) return;
-    void write(this.encode(puzzle, state)).catch(() => undefined);
+    void write(this.encode(puzzle, state)).catch(onFailure);
   }
 
   /** The game is over or left: it is removed if it is still the kept one. */

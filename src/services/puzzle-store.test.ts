@@ -3,7 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { PuzzleStore, customPuzzlesKey } from './puzzle-store';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { setPreferencesForTesting } from '../platform/preferences';
-import { fullStore } from '../testing/full-store';
+import { fullStore, quotaStore } from '../testing/full-store';
 
 const store = new PuzzleStore();
 const mediumGrid = Array.from({ length: 12 }, (_, r) =>
@@ -59,6 +59,23 @@ describe('loadAll', () => {
       false,
     ],
     ['two bad among good', list(a, null, b, [a]), ['2', '1'], 2, false],
+    // held to the rules a link or a kept game is held to, so that a saved puzzle always plays
+    ['one element with an empty word', list(a, { ...b, words: 'CAT,' }), ['1'], 1, false],
+    ['one element with a lowercase word', list(a, { ...b, words: 'CAT,dog' }), ['1'], 1, false],
+    [
+      'one element with a 41-letter title',
+      list(a, { ...b, title: 'x'.repeat(41) }),
+      ['1'],
+      1,
+      false,
+    ],
+    [
+      'one element whose word is not in its grid',
+      list(a, { ...b, words: 'CAT,EMU' }),
+      ['1'],
+      1,
+      false,
+    ],
   ])('%s gives the good puzzles and counts the bad', async (_name, text, good, bad, whole) => {
     if (text !== null) localStorage.setItem(customPuzzlesKey, text);
     const read = await store.read();
@@ -68,6 +85,17 @@ describe('loadAll', () => {
     expect(ids(await store.loadAll())).toEqual(good);
     // reading never touches the stored value
     expect(localStorage.getItem(customPuzzlesKey)).toBe(text);
+  });
+});
+
+describe('a word the catalogue has since respelt', () => {
+  it('still loads in a saved puzzle (the landmarks list once spelt SSESE as SSSESE)', async () => {
+    const grid = mediumGrid.map((row, r) => (r === 0 ? [...'SSSESECATDOG'] : row));
+    const saved = new Puzzle({ ...puzzle('4', '2025-04-01T10:00:00'), grid, words: ['SSSESE'] });
+    storeRaw([saved]);
+    const [loaded] = await store.loadAll();
+    expect(loaded.words).toEqual(['SSSESE']);
+    expect(loaded.grid[0].join('')).toBe('SSSESECATDOG');
   });
 });
 
@@ -97,10 +125,40 @@ describe('save and delete', () => {
 
   it('deletes exactly one id, and rewrites the list for an unknown id', async () => {
     storeRaw([oldest, newest, middle]);
-    await store.delete('2');
+    await store.delete(middle);
     expect(storedIds()).toEqual(['3', '1']);
-    await store.delete('nope');
+    await store.delete(puzzle('nope', '2025-01-01T10:00:00'));
     expect(storedIds()).toEqual(['3', '1']);
+  });
+
+  describe('two puzzles with one id', () => {
+    // two tabs can make the same id within a millisecond
+    const twin = new Puzzle({ ...puzzle('2', '2025-02-01T10:00:01', 'Twin'), words: ['CAT'] });
+
+    it('a save whose id is taken by another puzzle gets a new one; both stay', async () => {
+      storeRaw([oldest, middle]);
+      const saved = await store.save(twin);
+      expect(saved.id).not.toBe('2');
+      const list = await store.loadAll();
+      expect(list.map((p) => p.title).sort()).toEqual(['Puzzle 1', 'Puzzle 2', 'Twin']);
+      expect(new Set(ids(list)).size).toBe(3);
+    });
+
+    it('a stored list with both keeps both, and a delete takes only the card chosen', async () => {
+      storeRaw([oldest, middle, twin]);
+      const cards = await store.loadAll();
+      expect(ids(cards)).toEqual(['2', '2', '1']);
+      await store.delete(cards.find((p) => p.title === 'Twin') as Puzzle);
+      const left = await store.loadAll();
+      expect(left.map((p) => p.title)).toEqual(['Puzzle 2', 'Puzzle 1']);
+    });
+
+    it('saving the same puzzle twice keeps one', async () => {
+      storeRaw([oldest]);
+      await store.save(middle);
+      await store.save(middle);
+      expect(storedIds()).toEqual(['1', '2']);
+    });
   });
 
   it('keeps both of two overlapping saves', async () => {
@@ -114,7 +172,7 @@ describe('save and delete', () => {
       .map((k) => localStorage.getItem(k));
   it.each([
     ['save', () => store.save(newest), ['1', '3']],
-    ['delete', () => store.delete('1'), []],
+    ['delete', () => store.delete(oldest), []],
   ])(
     '%s sets a list with a bad element aside and keeps the good ones',
     async (_name, change, after) => {
@@ -128,6 +186,39 @@ describe('save and delete', () => {
       expect(asideTexts()).toEqual([damaged]);
     },
   );
+
+  // A bad record beside the good ones, in a store with no room to copy the list aside: the
+  // change goes on and the bad record stays in the list, so nothing is lost either way.
+  const bigList = Array.from({ length: 300 }, (_, i) =>
+    puzzle(String(1000 + i), `2025-06-01T10:00:${String(i % 60).padStart(2, '0')}`),
+  );
+  const badRecord = '{"id":"broken","grid":12.0}';
+  it.each([
+    ['a full store', [oldest, middle]],
+    ['a full store and a long list', bigList],
+  ])('with %s, a delete works and keeps the unreadable record', async (_name, list) => {
+    localStorage.setItem(
+      customPuzzlesKey,
+      `[${[...list.map((p) => JSON.stringify(p.toMap())), badRecord].join(',')}]`,
+    );
+    setPreferencesForTesting(quotaStore());
+    await store.delete(list[0]);
+    const read = await store.read();
+    expect(read.puzzles).toHaveLength(list.length - 1);
+    expect(ids(read.puzzles)).not.toContain(list[0].id);
+    expect(read.unreadable).toBe(1);
+    // the record's own text, its 12.0 included
+    expect(localStorage.getItem(customPuzzlesKey)).toContain(badRecord);
+    expect(asideTexts()).toEqual([]);
+  });
+
+  it('with a full store, a save that does not fit fails and loses nothing', async () => {
+    const text = `[${JSON.stringify(oldest.toMap())},${badRecord}]`;
+    localStorage.setItem(customPuzzlesKey, text);
+    setPreferencesForTesting(quotaStore());
+    await expect(store.save(newest)).rejects.toThrow('quota');
+    expect(localStorage.getItem(customPuzzlesKey)).toBe(text);
+  });
 
   it('sets a value that is not a list aside before replacing it', async () => {
     localStorage.setItem(customPuzzlesKey, '{"not":"a list"}');

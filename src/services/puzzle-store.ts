@@ -1,10 +1,13 @@
 import { Temporal } from 'temporal-polyfill';
+import { stringify } from 'lossless-json';
 import { Puzzle } from '../models/puzzle';
+import { nextPuzzleIdMicros } from '../engine/puzzle-id';
 import { getPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
 import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
 import { isPlainObject } from '../models/stored-values';
+import { playableProblem } from '../models/puzzle-checks';
 
 export const customPuzzlesKey = 'quorvel.custom_puzzles.v1';
 
@@ -23,41 +26,81 @@ export interface SavedPuzzles {
 
 const nothingSaved: SavedPuzzles = { puzzles: [], unreadable: 0, listUnreadable: false };
 
+interface DecodedList extends SavedPuzzles {
+  /** The elements that could not be read, as decoded, in stored order. */
+  readonly bad: readonly unknown[];
+}
+
 /** Reads each element on its own, so one damaged puzzle never hides the others. */
-function decodeList(text: string): SavedPuzzles {
+function decodeList(text: string): DecodedList {
   const value = decodeStored(text);
-  if (!Array.isArray(value)) return { puzzles: [], unreadable: 0, listUnreadable: true };
+  if (!Array.isArray(value)) return { puzzles: [], unreadable: 0, listUnreadable: true, bad: [] };
   const puzzles: Puzzle[] = [];
-  let unreadable = 0;
+  const bad: unknown[] = [];
   for (const element of value as unknown[]) {
     try {
       if (!isPlainObject(element)) throw new TypeError('not a record');
-      puzzles.push(Puzzle.fromMap(element));
+      const puzzle = Puzzle.fromMap(element);
+      // held to the rules links and kept games are held to, so a saved puzzle always plays
+      const problem = playableProblem(puzzle);
+      if (problem) throw new TypeError(problem);
+      puzzles.push(puzzle);
     } catch {
-      unreadable++;
+      bad.push(element);
     }
   }
   puzzles.sort((a, b) => Temporal.PlainDateTime.compare(b.createdAt, a.createdAt));
-  return { puzzles, unreadable, listUnreadable: false };
+  return { puzzles, unreadable: bad.length, listUnreadable: false, bad };
 }
 
-async function readList(preferences: Preferences): Promise<SavedPuzzles & { text: string | null }> {
+async function readList(preferences: Preferences): Promise<DecodedList & { text: string | null }> {
   const text = await preferences.get(customPuzzlesKey);
-  if (!text) return { ...nothingSaved, text };
+  if (!text) return { ...nothingSaved, bad: [], text };
   return { ...decodeList(text), text };
+}
+
+/** The stored list as a change sees it: the good puzzles, and what must stay beside them. */
+interface ForChange {
+  readonly puzzles: Puzzle[];
+  /** Unreadable elements that could not be copied aside, written back as they were. */
+  readonly keep: readonly unknown[];
 }
 
 /**
  * The stored list for a change. A value with anything unreadable in it is copied aside first,
  * so that the write that follows, which keeps only the good puzzles, never destroys what the
- * player made.
+ * player made. Where the copy does not fit (a full store, a long list), the unreadable
+ * elements stay in the list instead, so that a change that makes the list smaller still works.
+ * A value that is not a list at all has nothing to keep beside: its copy must succeed.
  */
-async function readForChange(preferences: Preferences): Promise<Puzzle[]> {
-  const { puzzles, unreadable, listUnreadable, text } = await readList(preferences);
-  if (text && (unreadable > 0 || listUnreadable)) {
+async function readForChange(preferences: Preferences): Promise<ForChange> {
+  const { puzzles, bad, listUnreadable, text } = await readList(preferences);
+  if (!text || (bad.length === 0 && !listUnreadable)) return { puzzles, keep: [] };
+  if (listUnreadable) {
     await setAsideUnreadable(preferences, customPuzzlesKey, text);
+    return { puzzles, keep: [] };
   }
-  return puzzles;
+  try {
+    await setAsideUnreadable(preferences, customPuzzlesKey, text);
+    return { puzzles, keep: [] };
+  } catch {
+    return { puzzles, keep: bad };
+  }
+}
+
+const sameRecord = (a: Puzzle, b: Puzzle): boolean =>
+  JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
+
+/** The same saved puzzle: the same id, grid and words (a title or date may have changed). */
+const samePuzzle = (a: Puzzle, b: Puzzle): boolean =>
+  a.id === b.id && JSON.stringify([a.grid, a.words]) === JSON.stringify([b.grid, b.words]);
+
+/** An id no puzzle of the list has. */
+function freeId(list: readonly Puzzle[]): string {
+  const taken = new Set(list.map((p) => p.id));
+  let id = nextPuzzleIdMicros().toString();
+  while (taken.has(id)) id = nextPuzzleIdMicros().toString();
+  return id;
 }
 
 /** The player's saved puzzles, one JSON array under one key; nothing is kept in memory. */
@@ -72,24 +115,50 @@ export class PuzzleStore {
     return { puzzles, unreadable, listUnreadable };
   }
 
-  save(puzzle: Puzzle): Promise<void> {
+  /**
+   * Saves the puzzle in place of the same saved puzzle, if stored. Another puzzle that has the
+   * same id (ids come from separate clocks in the page and the generator's worker, so two tabs
+   * can make one twice) is kept, and this one is saved under a new id. Resolves to the puzzle
+   * as stored.
+   */
+  save(puzzle: Puzzle): Promise<Puzzle> {
     return runExclusive(customPuzzlesKey, async () => {
       const preferences = getPreferences();
-      const list = (await readForChange(preferences)).filter((p) => p.id !== puzzle.id);
-      list.push(puzzle);
-      await this._write(preferences, list);
+      const { puzzles, keep } = await readForChange(preferences);
+      const clash = puzzles.some((p) => p.id === puzzle.id && !samePuzzle(p, puzzle));
+      const saved = clash ? new Puzzle({ ...puzzle, id: freeId(puzzles) }) : puzzle;
+      const list = puzzles.filter((p) => !samePuzzle(p, saved));
+      list.push(saved);
+      await this._write(preferences, list, keep);
+      return saved;
     });
   }
 
-  delete(id: string): Promise<void> {
+  /**
+   * Deletes one saved puzzle: the stored one that is this record, else the first with its id.
+   * Of two cards that share an id, only the one the player chose goes.
+   */
+  delete(puzzle: Puzzle): Promise<void> {
     return runExclusive(customPuzzlesKey, async () => {
       const preferences = getPreferences();
-      const list = (await readForChange(preferences)).filter((p) => p.id !== id);
-      await this._write(preferences, list);
+      const { puzzles, keep } = await readForChange(preferences);
+      let index = puzzles.findIndex((p) => sameRecord(p, puzzle));
+      if (index < 0) index = puzzles.findIndex((p) => p.id === puzzle.id);
+      const list = index < 0 ? puzzles : puzzles.filter((_, i) => i !== index);
+      await this._write(preferences, list, keep);
     });
   }
 
-  private async _write(preferences: Preferences, list: readonly Puzzle[]): Promise<void> {
-    await preferences.set(customPuzzlesKey, JSON.stringify(list.map((p) => p.toMap())));
+  private async _write(
+    preferences: Preferences,
+    list: readonly Puzzle[],
+    keep: readonly unknown[],
+  ): Promise<void> {
+    const elements = [
+      ...list.map((p) => JSON.stringify(p.toMap())),
+      // as decoded, numbers keep their own text
+      ...keep.map((element) => stringify(element) ?? 'null'),
+    ];
+    await preferences.set(customPuzzlesKey, `[${elements.join(',')}]`);
   }
 }

@@ -37,6 +37,12 @@ describe('load', () => {
       '{"puzzlesCompleted":2,"totalScore":9007199254740993}',
       [2, Number.MAX_SAFE_INTEGER, 0, 0],
     ],
+    [
+      // a score only adds up, as the total does: a record is never dropped for one
+      'a best score past the largest exact integer, held there',
+      '{"puzzlesCompleted":2,"bestScore":9007199254740993}',
+      [2, 0, Number.MAX_SAFE_INTEGER, 0],
+    ],
     ['a partial record', '{"puzzlesCompleted":2}', [2, 0, 0, 0]],
     ['a null member', '{"puzzlesCompleted":2,"bestScore":null}', [2, 0, 0, 0]],
     [
@@ -106,6 +112,13 @@ describe('recordCompletion', () => {
     localStorage.setItem(statsKey, `{"puzzlesCompleted":4,"totalScore":${max - 10}}`);
     expect(fields(await service.recordCompletion(500, 30))).toEqual([5, max, 500, 30]);
     expect(fields(await service.recordCompletion(500, 30))).toEqual([6, max, 500, 30]);
+  });
+
+  it('keeps the record whole after a game whose score passed the largest exact integer', async () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    localStorage.setItem(statsKey, '{"puzzlesCompleted":25,"totalScore":1000}');
+    expect(fields(await service.recordCompletion(max + 100, 30))).toEqual([26, max, max, 30]);
+    expect(fields(await service.load())).toEqual([26, max, max, 30]);
   });
 
   it('does not overwrite unreadable text that could not be copied aside', async () => {

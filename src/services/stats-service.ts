@@ -50,7 +50,8 @@ function countMember(value: unknown, field: StatsField): number {
     throw new UnreadableStats(`"${field}" is not a whole number of zero or more`);
   }
   if (Number.isSafeInteger(digits)) return digits;
-  if (field === 'totalScore') return Number.MAX_SAFE_INTEGER;
+  // scores only add up: held at the largest exact integer, as a finished game's score is
+  if (field === 'totalScore' || field === 'bestScore') return Number.MAX_SAFE_INTEGER;
   throw new UnreadableStats(`"${field}" is too large`);
 }
 
@@ -86,7 +87,8 @@ export class StatsService {
     return decodeStats(text) ?? PlayerStats.empty;
   }
 
-  recordCompletion(score: number, seconds: number): Promise<PlayerStats> {
+  recordCompletion(gameScore: number, seconds: number): Promise<PlayerStats> {
+    const score = Math.min(Number.MAX_SAFE_INTEGER, gameScore);
     return runExclusive(statsKey, async () => {
       const preferences = getPreferences();
       const text = await preferences.get(statsKey);

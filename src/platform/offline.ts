@@ -1,6 +1,7 @@
 /**
  * Registers the service worker that keeps the whole game on the phone, so it starts and plays
- * with no network after the first visit. New versions take over on their own.
+ * with no network after the first visit. A new version takes over once no page of the old one
+ * is open.
  */
 export function registerOffline(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;

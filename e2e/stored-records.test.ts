@@ -147,3 +147,25 @@ test.describe('statistics that cannot be true are unreadable', () => {
     });
   }
 });
+
+test('three hundred saved puzzles: drawn a page at a time as the list scrolls, all reachable', async ({
+  page,
+}) => {
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    ...good,
+    id: String(1000 + i),
+    title: `Puzzle ${i}`,
+    createdAt: `2025-01-01T10:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}.000`,
+  }));
+  await openWithStored(page, { [puzzlesKey]: JSON.stringify(many) });
+  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+  const cards = page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem');
+  // newest first
+  await expect(cards.first()).toContainText('Puzzle 299');
+  expect(await cards.count()).toBeLessThan(100);
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    expect(await cards.count()).toBe(300);
+  }).toPass({ timeout: 20_000 });
+  await expect(cards.last()).toContainText('Puzzle 0');
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InvalidArgumentError, InvalidStateError, PuzzleGenerator } from './puzzle-generator';
 import { createSeededRandom } from './random-source';
 import { nextPuzzleIdMicros } from './puzzle-id';
+import { firstWordNotInGrid } from './word-position';
 import { directions } from './directions';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import type { Grid } from '../models/puzzle';
@@ -272,5 +273,34 @@ describe('puzzle ids', () => {
     const a = nextPuzzleIdMicros(frozen);
     const b = nextPuzzleIdMicros(frozen);
     expect(b).toBe(a + 1n);
+  });
+});
+
+describe('firstWordNotInGrid', () => {
+  it('agrees with getWordPosition on every catalogue word, in every generated grid', () => {
+    for (let s = 0; s < 10; s++) {
+      const category = AppCategories.categories[s];
+      const puzzle = generate({
+        categoryId: category.id,
+        difficulty: Difficulty.hard,
+        title: category.name,
+        words: category.words,
+        maxWords: 16,
+        random: createSeededRandom(300 + s),
+      });
+      for (const word of category.words) {
+        const found = getWordPosition(puzzle.grid, word)[0] !== -1;
+        expect(firstWordNotInGrid(puzzle.grid, [word]), word).toBe(found ? undefined : word);
+      }
+    }
+  });
+
+  it.each([
+    ['reads the list in order, giving the first missing', ['CAT', 'EMU', 'ZZZ'], 'EMU'],
+    ['finds words backwards and upwards', ['TAC', 'WOC', 'AES'], undefined],
+    ['gives an empty word as missing', ['CAT', ''], ''],
+  ])('%s', (_name, words, missing) => {
+    const grid = ['CATS', 'OXDE', 'WOOA', 'NEGU'].map((r) => [...r]);
+    expect(firstWordNotInGrid(grid, words)).toBe(missing);
   });
 });

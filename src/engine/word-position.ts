@@ -32,3 +32,32 @@ export function getWordCells(grid: Grid, word: string): Cell[] {
   const [dr, dc] = directions[d];
   return Array.from(word, (_, i) => [row + i * dr, col + i * dc] as const);
 }
+
+/**
+ * The first word that is nowhere in the grid, or undefined when every one is. Only the cells
+ * holding a word's first letter are tried, so a long list of saved puzzles is checked quickly.
+ */
+export function firstWordNotInGrid(grid: Grid, words: readonly string[]): string | undefined {
+  const size = grid.length;
+  const starts = new Map<string, number[]>();
+  for (let r = 0; r < size; r++) {
+    for (let c = 0; c < size; c++) {
+      const at = starts.get(grid[r][c]);
+      if (at) at.push(r * size + c);
+      else starts.set(grid[r][c], [r * size + c]);
+    }
+  }
+  const spelled = (word: string): boolean => {
+    for (const start of starts.get(word[0]) ?? []) {
+      const r = Math.floor(start / size);
+      const c = start - r * size;
+      for (const [dr, dc] of directions) {
+        let i = 1;
+        while (i < word.length && grid[r + i * dr]?.[c + i * dc] === word[i]) i++;
+        if (i === word.length) return true;
+      }
+    }
+    return false;
+  };
+  return words.find((word) => word.length === 0 || !spelled(word));
+}

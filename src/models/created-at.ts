@@ -17,17 +17,22 @@ export function formatCreatedAt(value: Temporal.PlainDateTime): string {
  * Reads a stored creation time. A text with an offset or "Z" names an instant, which is
  * shown on this phone's clock; anything else is taken as local time already.
  */
-export function parseCreatedAt(
-  text: string,
-  timeZone = Temporal.Now.timeZoneId(),
-): Temporal.PlainDateTime {
-  try {
-    return Temporal.Instant.from(text).toZonedDateTimeISO(timeZone).toPlainDateTime();
-  } catch {
-    // no zone designator: the text is local time already
+export function parseCreatedAt(text: string, timeZone?: string): Temporal.PlainDateTime {
+  // the form the game writes, with no zone designator: local time already, read at once (a
+  // long list of saved puzzles is read whole, and asking for the zone is costly)
+  if (!localForm.test(text)) {
+    try {
+      return Temporal.Instant.from(text)
+        .toZonedDateTimeISO(timeZone ?? Temporal.Now.timeZoneId())
+        .toPlainDateTime();
+    } catch {
+      // no zone designator: the text is local time already
+    }
   }
   return Temporal.PlainDateTime.from(text, { overflow: 'reject' });
 }
+
+const localForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?$/;
 
 /** The local date and time of an instant given as microseconds since the Unix epoch. */
 export function localDateTimeFromMicros(

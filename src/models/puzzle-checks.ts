@@ -1,5 +1,5 @@
 import { Puzzle } from './puzzle';
-import { getWordPosition } from '../engine/word-position';
+import { firstWordNotInGrid } from '../engine/word-position';
 
 /** The longest title the maker takes; a puzzle from outside is held to the same. */
 export const maxTitleLength = 40;
@@ -9,6 +9,16 @@ export const maxPuzzleWords = 60;
 // Control characters, and the marks that turn the direction of text (a title with U+202E
 // would draw the header backwards).
 const unsafeInTitle = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+const wordPatterns = new Map<number, RegExp>();
+function wordPattern(side: number): RegExp {
+  let pattern = wordPatterns.get(side);
+  if (!pattern) {
+    pattern = new RegExp(`^[A-Z]{2,${side}}$`);
+    wordPatterns.set(side, pattern);
+  }
+  return pattern;
+}
 
 /** A title as typed, less the marks no puzzle's title may hold. */
 export function titleWithoutUnsafeMarks(title: string): string {
@@ -33,15 +43,14 @@ export function playableProblem(puzzle: Puzzle): string | null {
     return `there are not 1 to ${maxPuzzleWords} words`;
   }
   const side = Puzzle.gridSizeForDifficulty(puzzle.difficulty);
-  const word = new RegExp(`^[A-Z]{2,${side}}$`);
+  const word = wordPattern(side);
   const seen = new Set<string>();
   for (const w of words) {
     if (!word.test(w)) return `"${w}" is not 2 to ${side} letters A to Z`;
     if (seen.has(w)) return `"${w}" is there twice`;
     seen.add(w);
   }
-  for (const w of words) {
-    if (getWordPosition(puzzle.grid, w)[0] === -1) return `"${w}" is not in the grid`;
-  }
+  const missing = firstWordNotInGrid(puzzle.grid, words);
+  if (missing !== undefined) return `"${missing}" is not in the grid`;
   return null;
 }

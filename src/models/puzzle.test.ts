@@ -94,6 +94,13 @@ describe('stored record', () => {
     expect(parseCreatedAt('2025-03-07T09:00:00.5', 'UTC').toString()).toBe('2025-03-07T09:00:00.5');
   });
 
+  it.each(['2025-02-30T10:00:00', '2025-13-01T10:00:00', '2025-03-07T24:00:00', 'soon'])(
+    'refuses %s, a local time that does not exist',
+    (text) => {
+      expect(() => parseCreatedAt(text, 'UTC')).toThrow();
+    },
+  );
+
   it('splits an empty words text into one empty entry', () => {
     const map = { ...sample().toMap(), words: '' };
     expect(Puzzle.fromMap(map).words).toEqual(['']);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
@@ -53,12 +53,42 @@ function cardKey(puzzle: Puzzle): number {
   return key;
 }
 
+const cardsPerPage = 30;
+
+/**
+ * Stands after the last card drawn and asks for the next page once it comes near the screen
+ * (a scroll, or focus moving down the list). Where the browser cannot tell, every card is drawn.
+ */
+function MoreCards({ onSeen }: { onSeen: () => void }) {
+  const ref = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      onSeen();
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onSeen();
+      },
+      { rootMargin: '600px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onSeen]);
+  return <li ref={ref} className={styles.more} aria-hidden="true" />;
+}
+
 export function MyPuzzlesScreen() {
   const screen = useScreen();
   const [store] = useState(() => new PuzzleStore());
   const dateFormat = useMemo(() => makeDateFormat(), []);
   const [puzzles, setPuzzles] = useState<Puzzle[]>([]);
   const [loading, setLoading] = useState(true);
+  // a teacher's thousand puzzles are drawn a page at a time, as the list is scrolled
+  const [shown, setShown] = useState(cardsPerPage);
+  const showMore = useCallback(() => setShown((n) => n + cardsPerPage), []);
 
   useEffect(() => {
     store
@@ -125,7 +155,7 @@ export function MyPuzzlesScreen() {
           </div>
         ) : (
           <ul className={styles.list} aria-label="Saved puzzles">
-            {puzzles.map((puzzle) => (
+            {puzzles.slice(0, shown).map((puzzle) => (
               <li key={cardKey(puzzle)} className={styles.card}>
                 <button
                   type="button"
@@ -162,6 +192,8 @@ export function MyPuzzlesScreen() {
                 </div>
               </li>
             ))}
+            {/* a new one each page: it is seen afresh where the last one still was */}
+            {shown < puzzles.length && <MoreCards key={shown} onSeen={showMore} />}
           </ul>
         )}
       </div>

@@ -4,8 +4,9 @@
 //   what a first visit downloads before the splash's first frame and before the home screen,
 //   the long tasks while it loads, the offline download, a long diagonal drag on the hard
 //   board, a tap on a level to the board drawn (first after load, then again), what keeping
-//   the game in progress costs, and Lighthouse's mobile audit three times.
-// Usage: npm run bench:browser
+//   the game in progress costs, My puzzles with 200, 1,000 and 8,000 saved puzzles (list,
+//   scroll, delete), and Lighthouse's mobile audit three times.
+// Usage: npm run bench:browser (BENCH_ONLY=saved: My puzzles alone)
 import os from 'node:os';
 import { chromium } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -13,7 +14,13 @@ import { findChromium } from '../e2e/chromium-path';
 import { startPreviewServer } from '../e2e/preview-server';
 import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';
-import { drag, firstVisit, keeping, opening } from './page-measures';
+import { drag, firstVisit, keeping, opening, savedList } from './page-measures';
+import type { ListFigures } from './page-measures';
+import { AppCategories } from '../src/data/categories';
+import { Difficulty } from '../src/models/puzzle';
+import { PuzzleGenerator } from '../src/engine/puzzle-generator';
+import { createSeededRandom } from '../src/engine/random-source';
+import { categoryRequest } from '../src/game/category-request';
 import { audit } from './lighthouse';
 
 const beforeCommit = process.env.BENCH_BEFORE ?? 'fa58570';
@@ -91,7 +98,58 @@ async function measureBoth(browser: Browser, builds: Build[]): Promise<Figures[]
   }
 }
 
+/** The stored text of `count` saved medium puzzles, titled and dated apart, as a teacher's. */
+function savedRecords(count: number): string {
+  const made = Array.from({ length: 20 }, (_, s) =>
+    PuzzleGenerator.generate({
+      ...categoryRequest(AppCategories.categories[s % 10], Difficulty.medium),
+      random: createSeededRandom(s),
+    }).toMap(),
+  );
+  const records = Array.from({ length: count }, (_, i) => {
+    const minutes = Math.floor(i / 60);
+    return {
+      ...made[i % 20],
+      id: String(1_735_000_000_000_000 + i),
+      title: `Saved ${i}`,
+      createdAt: `2025-01-${String(1 + Math.floor(minutes / 1440)).padStart(2, '0')}T${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}.000`,
+    };
+  });
+  return JSON.stringify(records);
+}
+
+async function savedLists(browser: Browser, builds: Build[]): Promise<void> {
+  const servers = await Promise.all(builds.map((b, i) => startPreviewServer(4183 + i, b.root)));
+  try {
+    console.log(
+      '\nMy puzzles, CPU 4x (list: tap to the first card drawn; delete: DELETE to the card gone):',
+    );
+    // 8,000 medium puzzles are about as many as a phone's 5 MB of storage holds
+    for (const count of [200, 1000, 8000]) {
+      const records = savedRecords(count);
+      for (const [i, build] of builds.entries()) {
+        const f: ListFigures = await onPage(browser, (p, c) =>
+          savedList(p, c, servers[i].origin, records),
+        );
+        console.log(
+          `  ${String(count).padStart(6)} saved, ${build.label.padEnd(10)} list ${f.listMs.toFixed(0).padStart(5)} ms (longest task ${f.longestTaskMs.toFixed(0)} ms), delete ${f.deleteMs.toFixed(0).padStart(5)} ms, ${f.scrollDropped} frames dropped scrolling 2 s, ${f.nodes} nodes`,
+        );
+      }
+    }
+  } finally {
+    servers.forEach((s) => s.stop());
+  }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() });
+if (process.env.BENCH_ONLY === 'saved') {
+  try {
+    await savedLists(browser, [earlierBuild(beforeCommit), currentBuild()]);
+  } finally {
+    await browser.close();
+  }
+  process.exit(0);
+}
 try {
   console.log(
     `browser: Chromium ${browser.version()}, CPU throttled 4x, on ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} cores), Node ${process.version}`,
@@ -99,6 +157,7 @@ try {
   const before = earlierBuild(beforeCommit);
   const figures = await measureBoth(browser, [before, currentBuild()]);
   const [b, n] = figures;
+  await savedLists(browser, [before, currentBuild()]);
 
   const row = (what: string, was: number, now: number, unit: string, digits = 1) =>
     console.log(

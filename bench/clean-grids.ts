@@ -7,32 +7,10 @@ import { PuzzleGenerator } from '../src/engine/puzzle-generator';
 import { createSeededRandom } from '../src/engine/random-source';
 import { categoryRequest } from '../src/game/category-request';
 import { forbiddenReadings } from '../src/engine/forbidden-readings';
-import { directions } from '../src/engine/directions';
+import { wordLines } from '../src/engine/word-position';
 
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-/**
- * Every line of a finished grid that spells one of its words: a puzzle keeps no placements,
- * and a word spelled twice (NIGER inside NIGERIA and on its own) reads as that word either way.
- */
-function hiddenLines(grid: string[][], words: readonly string[]) {
-  const lines: { text: string; row: number; col: number; direction: number }[] = [];
-  const size = grid.length;
-  for (const text of words) {
-    for (let direction = 0; direction < 8; direction++) {
-      const [dr, dc] = directions[direction];
-      for (let row = 0; row < size; row++) {
-        for (let col = 0; col < size; col++) {
-          let i = 0;
-          while (i < text.length && grid[row + i * dr]?.[col + i * dc] === text[i]) i++;
-          if (i === text.length) lines.push({ text, row, col, direction });
-        }
-      }
-    }
-  }
-  return lines;
 }
 
 export interface LevelFigures {
@@ -76,7 +54,7 @@ export function measureLevel(level: Difficulty, games: number): LevelFigures {
       });
       times.push(performance.now() - t0);
       const grid = puzzle.grid.map((row) => [...row]);
-      const readings = forbiddenReadings(grid, hiddenLines(grid, puzzle.words));
+      const readings = forbiddenReadings(grid, wordLines(grid, puzzle.words));
       if (readings.length > 0) any++;
       if (readings.some((r) => r.length >= 4)) long++;
       if (readings.some((r) => r.severity === 2)) strongest++;

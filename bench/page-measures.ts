@@ -266,3 +266,115 @@ export async function keeping(page: Page, cdp: CDPSession, origin: string) {
     };
   })()`)) as { encode: number[]; write: number[]; bytes: number };
 }
+
+export interface ListFigures {
+  /** From the tap on MY PUZZLES to the frame after the first card is drawn. */
+  readonly listMs: number;
+  /** The longest main-thread task from that tap until the list shows. */
+  readonly longestTaskMs: number;
+  /** From the tap on DELETE to the frame after the card has gone. */
+  readonly deleteMs: number;
+  /** Frames dropped while the list is scrolled for two seconds, out of about 120. */
+  readonly scrollDropped: number;
+  readonly nodes: number;
+}
+
+/**
+ * My puzzles with `records` saved (stored record texts), CPU 4x: the list, a scroll and a
+ * delete. The records are written from a page of the game's origin before it first starts.
+ */
+export async function savedList(
+  page: Page,
+  cdp: CDPSession,
+  origin: string,
+  records: string,
+): Promise<ListFigures> {
+  await page.goto(`${origin}manifest.webmanifest`);
+  await page.evaluate(
+    `localStorage.setItem('quorvel.custom_puzzles.v1', ${JSON.stringify(records)})`,
+  );
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'MY PUZZLES' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(3000);
+  await throttle(cdp, false);
+  await page.evaluate(`(() => {
+    window.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    window.tapAt = undefined;
+    window.shownAt = undefined;
+    document.addEventListener('pointerdown', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Saved puzzles"] li')) {
+        seen.disconnect();
+        requestAnimationFrame(() => (window.shownAt = performance.now()));
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+  await page.waitForFunction(
+    () => (window as unknown as { shownAt?: number }).shownAt !== undefined,
+    undefined,
+    { timeout: 120_000 },
+  );
+  const shown = (await page.evaluate(`({
+    listMs: window.shownAt - window.tapAt,
+    longestTaskMs: Math.max(0, ...window.longTasks),
+    nodes: document.getElementsByTagName('*').length,
+  })`)) as { listMs: number; longestTaskMs: number; nodes: number };
+  await page.waitForTimeout(500);
+
+  const scrollDropped = (await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[aria-label="Saved puzzles"]');
+    let scroller = list;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    const target = scroller ?? document.scrollingElement;
+    let last = performance.now();
+    let dropped = 0;
+    const end = last + 2000;
+    const step = (now) => {
+      dropped += Math.max(0, Math.round((now - last) / 16.7) - 1);
+      last = now;
+      target.scrollTop += 40;
+      if (now < end) requestAnimationFrame(step);
+      else resolve(dropped);
+    };
+    requestAnimationFrame(step);
+  })`)) as number;
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[aria-label="Saved puzzles"]');
+    let scroller = list;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    (scroller ?? document.scrollingElement).scrollTop = 0;
+  })()`);
+
+  const cards = page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem');
+  const firstTitle = await cards.first().locator('button').first().textContent();
+  await cards.first().getByRole('button', { name: 'Delete puzzle' }).tap();
+  const question = page.getByRole('dialog', { name: 'Delete puzzle?' });
+  await question.waitFor();
+  await page.evaluate(`(() => {
+    window.tapAt = undefined;
+    window.goneAt = undefined;
+    const first = ${JSON.stringify(firstTitle)};
+    document.addEventListener('pointerdown', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
+    const seen = new MutationObserver(() => {
+      const top = document.querySelector('[aria-label="Saved puzzles"] li button');
+      if (!document.querySelector('dialog') && top && top.textContent !== first) {
+        seen.disconnect();
+        requestAnimationFrame(() => (window.goneAt = performance.now()));
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
+  await question.getByRole('button', { name: 'DELETE' }).tap();
+  await page.waitForFunction(
+    () => (window as unknown as { goneAt?: number }).goneAt !== undefined,
+    undefined,
+    { timeout: 120_000 },
+  );
+  const deleteMs = (await page.evaluate('window.goneAt - window.tapAt')) as number;
+  return { ...shown, deleteMs, scrollDropped };
+}

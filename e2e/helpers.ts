@@ -262,3 +262,15 @@ export async function leaveByBackControl(page: Page): Promise<void> {
   await tapUntil(page.getByRole('button', { name: 'Back', exact: true }), question);
   await question.getByRole('button', { name: 'LEAVE' }).tap();
 }
+
+/** Waits until the service worker has the whole game and controls the page. */
+export async function untilOffline(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { dragWord, fillMaker, openHome, readGrid, readWords, tapUntil } from './helpers';
+import {
+  dragWord,
+  fillMaker,
+  openHome,
+  readGrid,
+  readWords,
+  tapUntil,
+  untilOffline,
+} from './helpers';
 import { startPreviewServer } from './preview-server';
 import type { PreviewServer } from './preview-server';
 
@@ -19,15 +27,7 @@ test('after one visit the game starts, plays a whole game and saves a puzzle wit
   const { origin } = server;
   await page.goto(origin);
   await openHome(page, false);
-  // wait until the service worker has the whole game and controls the page
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilOffline(page);
   server.stop();
   await expect
     .poll(() =>

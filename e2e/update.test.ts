@@ -4,7 +4,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, test } from './fixtures';
-import { openHome } from './helpers';
+import type { Page } from '@playwright/test';
+import { openHome, untilOffline } from './helpers';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -45,23 +46,23 @@ test.afterEach(() => {
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
+/** A copy of the build on a host of its own, visited once until it works offline. */
+async function installed(page: Page, port: number): Promise<string> {
+  folder = mkdtempSync(join(tmpdir(), 'quorvel-host-'));
+  cpSync('dist', folder, { recursive: true });
+  server = await serve(folder, port);
+  const origin = `http://127.0.0.1:${port}/`;
+  await page.goto(origin);
+  await openHome(page, false);
+  await untilOffline(page);
+  return origin;
+}
+
 test('a new version never breaks the page that is open: its parts fetched later still load', async ({
   page,
 }, testInfo) => {
-  folder = mkdtempSync(join(tmpdir(), 'quorvel-update-'));
-  cpSync('dist', folder, { recursive: true });
-  const port = 4400 + testInfo.workerIndex;
-  server = await serve(folder, port);
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await openHome(page, false);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await installed(page, 4400 + testInfo.workerIndex);
+  if (!folder) throw new Error('no host folder');
 
   // The next version is deployed: its service worker differs, and the puzzle maker's worker of
   // this page's version (fetched with the first puzzle) is gone from the host, as the files of
@@ -96,21 +97,7 @@ test('a new version never breaks the page that is open: its parts fetched later 
 test('an address under the game that is none of its files shows home, online and offline', async ({
   page,
 }, testInfo) => {
-  folder = mkdtempSync(join(tmpdir(), 'quorvel-paths-'));
-  cpSync('dist', folder, { recursive: true });
-  const port = 4450 + testInfo.workerIndex;
-  server = await serve(folder, port);
-  const origin = `http://127.0.0.1:${port}/`;
-  await page.goto(origin);
-  await openHome(page, false);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  const origin = await installed(page, 4450 + testInfo.workerIndex);
   for (const online of [true, false]) {
     if (!online) {
       server?.close();

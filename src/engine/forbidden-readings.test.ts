@@ -9,6 +9,7 @@ import { mendFiller } from './grid-mending';
 import { PuzzleGenerator } from './puzzle-generator';
 import { searchPlacements } from './placement-search';
 import { createSeededRandom } from './random-source';
+import { wordLines } from './word-position';
 import { categoryRequest } from '../game/category-request';
 
 // The list's own words, so that this file does not spell them either.
@@ -19,25 +20,6 @@ function strongestOf(length: number): string {
 }
 const strongWord = strongestOf(4);
 const threeLetters = strongestOf(3);
-
-/** Every line of the grid that spells one of the words, as a player would read them. */
-function linesOf(grid: readonly (readonly string[])[], words: readonly string[]): HiddenLine[] {
-  const lines: HiddenLine[] = [];
-  const size = grid.length;
-  for (const text of words) {
-    for (let direction = 0; direction < 8; direction++) {
-      const [dr, dc] = directions[direction];
-      for (let row = 0; row < size; row++) {
-        for (let col = 0; col < size; col++) {
-          let i = 0;
-          while (i < text.length && grid[row + i * dr]?.[col + i * dc] === text[i]) i++;
-          if (i === text.length) lines.push({ text, row, col, direction });
-        }
-      }
-    }
-  }
-  return lines;
-}
 
 function write(grid: string[][], text: string, row: number, col: number, direction: number) {
   const [dr, dc] = directions[direction];
@@ -166,7 +148,7 @@ describe('generated grids', () => {
             ...categoryRequest(category, level),
             random: createSeededRandom(900 + s),
           });
-          const readings = forbiddenReadings(puzzle.grid, linesOf(puzzle.grid, puzzle.words));
+          const readings = forbiddenReadings(puzzle.grid, wordLines(puzzle.grid, puzzle.words));
           expect(readings, `${category.id} seed ${s}`).toEqual([]);
         }
       }
@@ -187,7 +169,7 @@ describe('generated grids', () => {
       for (const word of words) {
         expect(PuzzleGenerator.getWordPosition(puzzle.grid, word)[0]).not.toBe(-1);
       }
-      expect(forbiddenReadings(puzzle.grid, linesOf(puzzle.grid, words))).toEqual([]);
+      expect(forbiddenReadings(puzzle.grid, wordLines(puzzle.grid, words))).toEqual([]);
     }
   });
 

@@ -61,3 +61,33 @@ export function firstWordNotInGrid(grid: Grid, words: readonly string[]): string
   };
   return words.find((word) => word.length === 0 || !spelled(word));
 }
+
+/** A word's line in a grid: where it starts and which way it reads. */
+export interface WordLine {
+  readonly text: string;
+  readonly row: number;
+  readonly col: number;
+  readonly direction: number;
+}
+
+/**
+ * Every line of the grid that spells one of the words, as a player reads them: a word spelled
+ * twice (NIGER alone and inside NIGERIA) is there twice.
+ */
+export function wordLines(grid: Grid, words: readonly string[]): WordLine[] {
+  const lines: WordLine[] = [];
+  const size = grid.length;
+  for (const text of words) {
+    for (let direction = 0; direction < 8; direction++) {
+      const [dr, dc] = directions[direction];
+      for (let row = 0; row < size; row++) {
+        for (let col = 0; col < size; col++) {
+          let i = 0;
+          while (i < text.length && grid[row + i * dr]?.[col + i * dc] === text[i]) i++;
+          if (i === text.length) lines.push({ text, row, col, direction });
+        }
+      }
+    }
+  }
+  return lines;
+}

@@ -44,10 +44,15 @@ export function MessageBarHost() {
     }, shownForMs);
     return () => clearTimeout(timer);
   }, [message]);
-  // above an open dialog, inside it: outside, a modal leaves it dimmed, unheard and untouchable
+  // above an open dialog, inside it: outside, a modal leaves it dimmed, unheard and untouchable;
+  // and at the top there, so that it never hides the dialog's answers at the bottom
   const dialog = useTopDialogElement();
   const bar = (
-    <div className={styles.region} role="status" aria-live="polite">
+    <div
+      className={`${styles.region} ${dialog ? styles.overDialog : ''}`}
+      role="status"
+      aria-live="polite"
+    >
       {message && (
         <div
           key={message.id}

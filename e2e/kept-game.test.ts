@@ -260,3 +260,35 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
   await expect(page.getByRole('button', { name: 'Sound on' })).toBeVisible();
   await expect.poll(() => requested.length).toBeGreaterThan(0);
 });
+
+test('a game at rest writes nothing, and a reload still brings back its seconds', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => {
+    const w = window as unknown as { keptWrites: number };
+    w.keptWrites = 0;
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) w.keptWrites++;
+      set.call(this, name, value);
+    };
+  }, keptKey);
+  await openHome(page);
+  await startGame(page, /Ugandan Food/, /MEDIUM/);
+  const grid = await readGrid(page);
+  await dragWord(page, grid, (await readWords(page))[0].text);
+  await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
+  await page.waitForTimeout(500);
+  const writes = () =>
+    page.evaluate(() => (window as unknown as { keptWrites: number }).keptWrites);
+  const afterFind = await writes();
+  expect(afterFind).toBeGreaterThan(0);
+  // six seconds at rest: only the clock moves, and the seconds alone are not written
+  await page.waitForTimeout(6000);
+  expect(await writes()).toBe(afterFind);
+  const seconds = await clock(page);
+  expect(seconds).toBeGreaterThanOrEqual(6);
+  await reload(page);
+  await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
+  expect(await clock(page)).toBeGreaterThanOrEqual(seconds);
+});

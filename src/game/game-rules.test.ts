@@ -258,11 +258,12 @@ describe('completion', () => {
     expect(gameStep(puzzle, once, tick).state).toBe(once);
   });
 
-  it('the clock asks for the game to be kept every five seconds, as untouched', () => {
+  it('the clock alone never asks for the game to be kept', () => {
     const ticks = Array.from({ length: 12 }, () => tick);
-    const kept = ticks.map((_, i) => play(ticks.slice(0, i + 1)).effects.length);
-    expect(kept).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 2, 2, 2]);
-    expect(play(ticks.slice(0, 5)).effects).toEqual([{ kind: 'keep', touched: false }]);
+    expect(play(ticks).state.elapsedSeconds).toBe(12);
+    expect(ticks.map((_, i) => play(ticks.slice(0, i + 1)).effects.length)).toEqual(
+      ticks.map(() => 0),
+    );
   });
 
   it.each([

@@ -19,9 +19,6 @@ export type GameEffect =
    */
   | { readonly kind: 'keep'; readonly touched: boolean };
 
-/** How often the running clock asks for the game to be kept, in seconds. */
-export const keepEverySeconds = 5;
-
 /** One thing the player (or the clock) did. */
 export type GameAction =
   | { readonly type: 'cellPressed'; readonly row: number; readonly col: number }
@@ -147,11 +144,9 @@ export function onUseHint(puzzle: Puzzle, state: GameState): Transition {
 
 export function onClockTick(state: GameState): Transition {
   if (state.completed || state.elapsedSeconds >= mostSeconds) return unchanged(state);
-  const elapsedSeconds = state.elapsedSeconds + 1;
-  return {
-    state: { ...state, elapsedSeconds },
-    effects: elapsedSeconds % keepEverySeconds === 0 ? [{ kind: 'keep', touched: false }] : [],
-  };
+  // the seconds alone are not worth a write: the game is kept when it changes, and when the
+  // page is hidden or closed, which carries the seconds up to then
+  return { state: { ...state, elapsedSeconds: state.elapsedSeconds + 1 }, effects: [] };
 }
 
 export function onReset(puzzle: Puzzle): Transition {

@@ -172,16 +172,21 @@ describe('the clock', () => {
       await vi.advanceTimersByTimeAsync(ms);
     });
 
-  it('counts seconds while the page is shown and stands still while it is hidden', async () => {
+  it('counts seconds while the page is shown, and runs no timer while it is hidden', async () => {
     vi.useFakeTimers();
     try {
       renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG'])} />);
       await pass(3000);
       expect(screen.getByText('00:03')).toBeInTheDocument();
       const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      await pass(1000);
+      // the clock's interval, and any other timer of the screen, has stopped
+      expect(vi.getTimerCount()).toBe(0);
       await pass(5000);
       expect(screen.getByText('00:03')).toBeInTheDocument();
       visibility.mockRestore();
+      document.dispatchEvent(new Event('visibilitychange'));
       await pass(1000);
       expect(screen.getByText('00:04')).toBeInTheDocument();
     } finally {

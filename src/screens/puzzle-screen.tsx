@@ -185,14 +185,25 @@ export function PuzzleScreen({
   );
 
   // The one-second clock. It counts only while the screen is shown: not after completion, not
-  // while the page is hidden (the player switched apps), and not once the screen has gone.
+  // while the page is hidden (the player switched apps), and not once the screen has gone. A
+  // hidden page runs no timer at all, so it costs the phone nothing.
   useEffect(() => {
     if (state.completed) return undefined;
-    const id = setInterval(() => {
-      if (document.visibilityState === 'hidden' || !screen.isAttached()) return;
-      dispatch({ type: 'clockTicked' });
-    }, 1000);
-    return () => clearInterval(id);
+    let id: ReturnType<typeof setInterval> | undefined;
+    const follow = () => {
+      clearInterval(id);
+      id = undefined;
+      if (document.visibilityState === 'hidden') return;
+      id = setInterval(() => {
+        if (screen.isAttached()) dispatch({ type: 'clockTicked' });
+      }, 1000);
+    };
+    follow();
+    document.addEventListener('visibilitychange', follow);
+    return () => {
+      document.removeEventListener('visibilitychange', follow);
+      clearInterval(id);
+    };
   }, [dispatch, state.completed, clockEpoch, screen]);
 
   const leave = useCallback(() => {

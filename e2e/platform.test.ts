@@ -79,3 +79,28 @@ test('the page runs under a strict Content-Security-Policy', async ({ page, poli
   await expect.poll(() => policyViolations.length).toBeGreaterThanOrEqual(2);
   policyViolations.length = 0;
 });
+
+test('the audio output sleeps a second after the last sound, and the next sound wakes it', async ({
+  page,
+}) => {
+  const skipped: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
+  });
+  await openHome(page);
+  skipped.length = 0;
+  const state = () =>
+    page.evaluate(
+      () => (window as unknown as { Howler?: { ctx?: AudioContext } }).Howler?.ctx?.state ?? 'none',
+    );
+  await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+  await expect.poll(state).toBe('running');
+  // the tap sound is short: a second after it the output sleeps, where the library kept it
+  // awake for 30 s
+  await expect.poll(state, { timeout: 4000 }).toBe('suspended');
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect.poll(state).toBe('running');
+  await page.waitForTimeout(300);
+  expect(skipped).toEqual([]);
+  await expect.poll(state, { timeout: 4000 }).toBe('suspended');
+});

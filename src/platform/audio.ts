@@ -52,10 +52,38 @@ async function audioUnlocked(howler: HowlerGlobal): Promise<void> {
   if (!(await Promise.race([resumed, waited]))) throw locked();
 }
 
+/**
+ * The audio output sleeps a second after the last sound has ended: a running audio context
+ * keeps the phone's audio service busy, and the library would hold it awake for 30 s. The next
+ * sound wakes it (`audioUnlocked` resumes it).
+ */
+const sleepAfterMs = 1000;
+let sounding = 0;
+let sleepTimer: ReturnType<typeof setTimeout> | undefined;
+
+function soundStarted(): void {
+  sounding++;
+  clearTimeout(sleepTimer);
+  sleepTimer = undefined;
+}
+
+function soundStopped(howler: HowlerGlobal): void {
+  sounding = Math.max(0, sounding - 1);
+  if (sounding > 0) return;
+  clearTimeout(sleepTimer);
+  sleepTimer = setTimeout(() => {
+    sleepTimer = undefined;
+    const ctx = howler.usingWebAudio ? howler.ctx : undefined;
+    if (sounding === 0 && ctx?.state === 'running') void ctx.suspend().catch(() => undefined);
+  }, sleepAfterMs);
+}
+
 class HowlerPlayer implements AudioPlayer {
   private howl: Howl | undefined;
   private volume = 1;
   private ended: Promise<void> | undefined;
+  /** Says, once, that this sound no longer needs the audio output. */
+  private stop: (() => void) | undefined;
 
   async setVolume(volume: number): Promise<void> {
     this.volume = volume;
@@ -66,7 +94,19 @@ class HowlerPlayer implements AudioPlayer {
     touchedYet();
     // the library's global exists only once its module has run, so load it before asking it
     const { Howl, Howler } = await loadHowler();
-    await audioUnlocked(Howler);
+    soundStarted();
+    let stopped = false;
+    this.stop = () => {
+      if (stopped) return;
+      stopped = true;
+      soundStopped(Howler);
+    };
+    try {
+      await audioUnlocked(Howler);
+    } catch (error) {
+      this.stop();
+      throw error;
+    }
     await new Promise<void>((resolve, reject) => {
       let endedResolve: () => void = () => undefined;
       let endedReject: (error: Error) => void = () => undefined;
@@ -74,6 +114,7 @@ class HowlerPlayer implements AudioPlayer {
         endedResolve = res;
         endedReject = rej;
       });
+      this.ended.finally(() => this.stop?.()).catch(() => undefined);
       this.ended.catch(() => undefined);
       const howl = new Howl({
         src: sources(assetPath),
@@ -103,6 +144,7 @@ class HowlerPlayer implements AudioPlayer {
   async dispose(): Promise<void> {
     this.howl?.unload();
     this.howl = undefined;
+    this.stop?.();
   }
 }
 

@@ -2,9 +2,6 @@ import { forbiddenWords } from '../data/forbidden-words';
 import type { ForbiddenWord } from '../data/forbidden-words';
 import { directions } from './directions';
 
-/** How bad a reading is: 0 none, 1 a swear word, 2 one of the strongest. */
-export type Severity = 0 | 1 | 2;
-
 /**
  * The forbidden words as a letter trie, walked cell by cell along a line. Node 0 is the root;
  * `next[node * 26 + letter]` (letter 0 for A) is the child, or 0 where no word goes on.
@@ -13,9 +10,8 @@ export interface ReadingTrie {
   readonly next: Int32Array;
   readonly severity: Uint8Array;
   readonly longest: number;
-  /** The words, as letter codes 1 to 26, and each one's severity. */
+  /** The words, as letter codes 1 to 26. */
   readonly words: readonly Uint8Array[];
-  readonly wordSeverity: Uint8Array;
   /**
    * Where the three letters abc stand in a row in some word: entries `trigramFrom[t]` up to
    * `trigramFrom[t + 1]` of `trigramWord` and `trigramAt`, for t = a * 676 + b * 26 + c.
@@ -84,7 +80,6 @@ export function compileTrie(words: readonly ForbiddenWord[]): ReadingTrie {
     severity: Uint8Array.from(severity),
     longest,
     words: words.map(({ text }) => Uint8Array.from(text, (ch) => ch.charCodeAt(0) - 64)),
-    wordSeverity: Uint8Array.from(words, ({ strongest }) => (strongest ? 2 : 1)),
     trigramFrom,
     trigramWord: Int32Array.from(trigramWord),
     trigramAt: Int32Array.from(trigramAt),

@@ -6,10 +6,15 @@ import { directions } from './directions';
  * apart from the generator, so that whatever checks a puzzle from outside does not fetch it.
  */
 export function getWordPosition(grid: Grid, word: string): [number, number, number] {
-  const text = word.toUpperCase();
+  for (const at of occurrences(grid, word.toUpperCase())) return at;
+  return [-1, -1, -1];
+}
+
+/** Every start and direction from which the grid spells text, in table order. */
+function* occurrences(grid: Grid, text: string): Generator<[number, number, number]> {
   const n = text.length;
   const size = grid.length;
-  if (n === 0) return [-1, -1, -1];
+  if (n === 0) return;
   for (let d = 0; d < directions.length; d++) {
     const [dr, dc] = directions[d];
     for (let r = 0; r < size; r++) {
@@ -19,11 +24,10 @@ export function getWordPosition(grid: Grid, word: string): [number, number, numb
         if (er < 0 || er >= size || ec < 0 || ec >= size) continue;
         let i = 0;
         while (i < n && grid[r + i * dr]?.[c + i * dc] === text[i]) i++;
-        if (i === n) return [r, c, d];
+        if (i === n) yield [r, c, d];
       }
     }
   }
-  return [-1, -1, -1];
 }
 
 export function getWordCells(grid: Grid, word: string): Cell[] {
@@ -75,19 +79,7 @@ export interface WordLine {
  * twice (NIGER alone and inside NIGERIA) is there twice.
  */
 export function wordLines(grid: Grid, words: readonly string[]): WordLine[] {
-  const lines: WordLine[] = [];
-  const size = grid.length;
-  for (const text of words) {
-    for (let direction = 0; direction < 8; direction++) {
-      const [dr, dc] = directions[direction];
-      for (let row = 0; row < size; row++) {
-        for (let col = 0; col < size; col++) {
-          let i = 0;
-          while (i < text.length && grid[row + i * dr]?.[col + i * dc] === text[i]) i++;
-          if (i === text.length) lines.push({ text, row, col, direction });
-        }
-      }
-    }
-  }
-  return lines;
+  return words.flatMap((text) =>
+    [...occurrences(grid, text)].map(([row, col, direction]) => ({ text, row, col, direction })),
+  );
 }

@@ -3,7 +3,6 @@ import type { Cell, PuzzleRecord } from '../models/puzzle';
 import { Word } from '../models/word';
 import { playableProblem } from '../models/puzzle-checks';
 import { isPlainObject, storedInteger } from '../models/stored-values';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { getLineCells } from './line-cells';
 import { hintsPerGame, mostSeconds, resetState } from './game-state';
 import type { GameState } from './game-state';
@@ -72,11 +71,8 @@ function readCells(value: unknown, text: string, puzzle: Puzzle): Cell[] {
     if (!Array.isArray(pair) || pair.length !== 2) fail(`a cell of ${text} is not a pair`);
     return [count(pair[0], 'row', side - 1), count(pair[1], 'col', side - 1)];
   });
-  if (cells.length === 0) {
-    // a hint marks a word it cannot find in the grid with no cells, and only then
-    if (PuzzleGenerator.getWordCells(puzzle.grid, text).length > 0) fail(`${text} has no cells`);
-    return cells;
-  }
+  // every word of a playable puzzle is in its grid, so even a hint marks cells
+  if (cells.length === 0) fail(`${text} has no cells`);
   const [first, last] = [cells[0], cells[cells.length - 1]];
   const line = getLineCells(first[0], first[1], last[0], last[1]);
   const straight =

@@ -94,16 +94,16 @@ function wordOnLine(grid: Grid, start: number, direction: number, length: number
 }
 
 /**
- * Reads a puzzle from a link's fragment, strictly: any damage, a cut, an unknown version, or a
- * puzzle that a stored record could not hold either fails. The puzzle gets a new id and now as
- * its creation time.
- */
-/**
  * Longer than any link a puzzle makes (about 2,100 characters at most): refused before any
  * decoding, so that a huge fragment costs nothing.
  */
 export const longestLink = 4096;
 
+/**
+ * Reads a puzzle from a link's fragment, strictly: any damage, a cut, an unknown version, or a
+ * puzzle that a stored record could not hold either fails. The puzzle gets a new id and now as
+ * its creation time.
+ */
 export function puzzleFromFragment(fragment: string): Puzzle {
   if (fragment.length > longestLink) fail('longer than any puzzle link');
   if (!fragment.startsWith(linkPrefix)) fail('not a puzzle link');

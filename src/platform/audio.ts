@@ -114,8 +114,7 @@ class HowlerPlayer implements AudioPlayer {
         endedResolve = res;
         endedReject = rej;
       });
-      this.ended.finally(() => this.stop?.()).catch(() => undefined);
-      this.ended.catch(() => undefined);
+      this.ended.catch(() => undefined).finally(() => this.stop?.());
       const howl = new Howl({
         src: sources(assetPath),
         volume: this.volume,

@@ -27,8 +27,6 @@ interface OpenDialog {
   readonly close: (value: unknown) => boolean;
   /** A close request (Escape, a back gesture the browser turns into one): the back answer. */
   readonly closeRequested: () => boolean;
-  /** Still open as far as the app knows. */
-  readonly isOpen: () => boolean;
 }
 
 let nextId = 1;
@@ -68,7 +66,6 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
         options: options as DialogOptions<unknown>,
         close: (v) => finish(v as T | undefined, false),
         closeRequested: () => back(false),
-        isOpen: () => !settled,
       },
     ]);
   });
@@ -130,7 +127,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
       onClose={() => {
         // Chromium closes a modal itself after repeated close requests it was not allowed to
         // refuse: that counts as one more request, and a dialog with no answer for it opens again
-        if (!dialog.isOpen()) return;
+        if (!open.includes(dialog)) return;
         const element = ref.current;
         if (!dialog.closeRequested() && typeof element?.showModal === 'function')
           element.showModal();

@@ -76,20 +76,18 @@ interface ForChange {
 async function readForChange(preferences: Preferences): Promise<ForChange> {
   const { puzzles, bad, listUnreadable, text } = await readList(preferences);
   if (!text || (bad.length === 0 && !listUnreadable)) return { puzzles, keep: [] };
-  if (listUnreadable) {
-    await setAsideUnreadable(preferences, customPuzzlesKey, text);
-    return { puzzles, keep: [] };
-  }
   try {
     await setAsideUnreadable(preferences, customPuzzlesKey, text);
     return { puzzles, keep: [] };
-  } catch {
+  } catch (error) {
+    if (listUnreadable) throw error;
     return { puzzles, keep: bad };
   }
 }
 
+// the id first: writing a record out (its date above all) is what costs, in a long list
 const sameRecord = (a: Puzzle, b: Puzzle): boolean =>
-  JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
+  a.id === b.id && JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
 
 /** The same saved puzzle: the same id, grid and words (a title or date may have changed). */
 const samePuzzle = (a: Puzzle, b: Puzzle): boolean =>

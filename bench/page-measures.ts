@@ -126,6 +126,16 @@ async function openCategory(page: Page, origin: string): Promise<void> {
   await page.getByRole('button', { name: /Ugandan Cities/ }).tap();
 }
 
+/** Waits until the page has set `window[name]`, a time the page's own script marks. */
+async function untilMarked(page: Page, name: string, timeout: number): Promise<void> {
+  // a function, not a string: the page's policy lets no text be evaluated as code
+  await page.waitForFunction(
+    (key) => (window as unknown as Record<string, unknown>)[key] !== undefined,
+    name,
+    { timeout },
+  );
+}
+
 /** From a tap on the hard level to the frame after the board is first drawn, in ms. */
 async function tapToBoard(page: Page): Promise<number> {
   await page.evaluate(`(() => {
@@ -141,11 +151,7 @@ async function tapToBoard(page: Page): Promise<number> {
     seen.observe(document, { childList: true, subtree: true });
   })()`);
   await page.getByRole('button', { name: /HARD/ }).tap();
-  await page.waitForFunction(
-    () => (window as unknown as { boardAt?: number }).boardAt !== undefined,
-    undefined,
-    { timeout: 30_000 },
-  );
+  await untilMarked(page, 'boardAt', 30_000);
   return (await page.evaluate('window.boardAt - window.tapAt')) as number;
 }
 
@@ -314,11 +320,7 @@ export async function savedList(
     seen.observe(document, { childList: true, subtree: true });
   })()`);
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
-  await page.waitForFunction(
-    () => (window as unknown as { shownAt?: number }).shownAt !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
+  await untilMarked(page, 'shownAt', 120_000);
   const shown = (await page.evaluate(`({
     listMs: window.shownAt - window.tapAt,
     longestTaskMs: Math.max(0, ...window.longTasks),
@@ -370,11 +372,7 @@ export async function savedList(
     seen.observe(document, { childList: true, subtree: true, characterData: true });
   })()`);
   await question.getByRole('button', { name: 'DELETE' }).tap();
-  await page.waitForFunction(
-    () => (window as unknown as { goneAt?: number }).goneAt !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
+  await untilMarked(page, 'goneAt', 120_000);
   const deleteMs = (await page.evaluate('window.goneAt - window.tapAt')) as number;
   return { ...shown, deleteMs, scrollDropped };
 }

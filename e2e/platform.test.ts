@@ -1,15 +1,22 @@
 import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { dragWord, openHome, readGrid, readWords, startGame, takeHints } from './helpers';
 
 // The unit tests replace these with fakes; here the real ones run in the browser.
 
-test('the real sound player fetches and plays each sound once the player has touched the page', async ({
-  page,
-}) => {
+/** What the sound player says it skipped, from now on. */
+function skippedSounds(page: Page): string[] {
   const skipped: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
   });
+  return skipped;
+}
+
+test('the real sound player fetches and plays each sound once the player has touched the page', async ({
+  page,
+}) => {
+  const skipped = skippedSounds(page);
   const requested: string[] = [];
   page.on('request', (request) => {
     const sound = /assets\/sounds\/(\w+)\.\w+$/.exec(request.url());
@@ -83,10 +90,7 @@ test('the page runs under a strict Content-Security-Policy', async ({ page, poli
 test('the audio output sleeps a second after the last sound, and the next sound wakes it', async ({
   page,
 }) => {
-  const skipped: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
-  });
+  const skipped = skippedSounds(page);
   await openHome(page);
   skipped.length = 0;
   const state = () =>

@@ -5,8 +5,9 @@
 //   the long tasks while it loads, the offline download, a long diagonal drag on the hard
 //   board, a tap on a level to the board drawn (first after load, then again), what keeping
 //   the game in progress costs, My puzzles with 200, 1,000 and 8,000 saved puzzles (list,
-//   scroll, delete), and Lighthouse's mobile audit three times.
-// Usage: npm run bench:browser (BENCH_ONLY=saved: My puzzles alone)
+//   scroll, delete), what the game costs at rest beside the commit before that work
+//   (BENCH_REST_BEFORE), and Lighthouse's mobile audit three times.
+// Usage: npm run bench:browser (BENCH_ONLY=saved: My puzzles alone; BENCH_ONLY=rest: rest alone)
 import os from 'node:os';
 import { chromium } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -16,6 +17,8 @@ import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';
 import { drag, firstVisit, keeping, opening, savedList } from './page-measures';
 import type { ListFigures } from './page-measures';
+import { restFigures } from './rest-measures';
+import type { RestFigures } from './rest-measures';
 import { AppCategories } from '../src/data/categories';
 import { Difficulty } from '../src/models/puzzle';
 import { PuzzleGenerator } from '../src/engine/puzzle-generator';
@@ -24,6 +27,9 @@ import { categoryRequest } from '../src/game/category-request';
 import { audit } from './lighthouse';
 
 const beforeCommit = process.env.BENCH_BEFORE ?? 'fa58570';
+// the commit before the work on what the game costs at rest
+const restBeforeCommit = process.env.BENCH_REST_BEFORE ?? 'ccbeec1';
+const restRounds = Number(process.env.BENCH_REST_ROUNDS ?? 3);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const mobile = {
   viewport: { width: 390, height: 844 },
@@ -141,10 +147,69 @@ async function savedLists(browser: Browser, builds: Build[]): Promise<void> {
   }
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-if (process.env.BENCH_ONLY === 'saved') {
+/**
+ * The rest figures of both builds, in alternating rounds; each figure is the median of its
+ * rounds' medians, so one busy minute of the machine moves neither build's figure alone.
+ */
+async function restTable(browser: Browser, builds: Build[]): Promise<void> {
+  const servers = await Promise.all(builds.map((b, i) => startPreviewServer(4185 + i, b.root)));
   try {
-    await savedLists(browser, [earlierBuild(beforeCommit), currentBuild()]);
+    const runs: RestFigures[][] = builds.map(() => []);
+    for (let round = 0; round < restRounds; round++) {
+      for (const [i, server] of servers.entries()) {
+        runs[i].push(await restFigures(browser, server.origin));
+      }
+    }
+    // the seconds after a sound until the CPU stays within 10 ms/s of its floor
+    const settledAfter = (r: RestFigures) => {
+      const at = r.afterSoundCpuMsPerS.findIndex((_, i, all) =>
+        all.slice(i).every((v) => v <= r.floorCpuMsPerS + 10),
+      );
+      return at < 0 ? Infinity : at;
+    };
+    const figures: [what: string, unit: string, of: (r: RestFigures) => number][] = [
+      ['game at rest, main thread (4x CPU)', 'ms/s', (r) => median(r.gameMsPerS)],
+      ['game at rest, storage writes in a minute', '', (r) => r.gameWrites],
+      ['splash, main thread (4x CPU)', 'ms/s', (r) => median(r.splashMsPerS)],
+      ['splash, CPU of all processes (1x)', 'ms/s', (r) => median(r.splashCpuMsPerS)],
+      ['game, CPU floor before a sound (1x)', 'ms/s', (r) => r.floorCpuMsPerS],
+      ['CPU in the first second after a sound', 'ms/s', (r) => r.afterSoundCpuMsPerS[0]],
+      ['CPU 2 to 6 s after a sound', 'ms/s', (r) => median(r.afterSoundCpuMsPerS.slice(2))],
+      ['CPU back near the floor after a sound', 's', settledAfter],
+      ['hidden game, timer callbacks in 10 s', '', (r) => r.hiddenTimerCalls],
+    ];
+    console.log(
+      `\nat rest, 390 x 844, median of ${restRounds} rounds (10 s windows; CPU of every process):`,
+    );
+    console.log(`  ${''.padEnd(44)} ${builds.map((b) => b.label.padStart(9)).join(' ')}`);
+    for (const [what, unit, of] of figures) {
+      const cells = runs.map((r) => median(r.map(of)).toFixed(1).padStart(9));
+      console.log(`  ${what.padEnd(44)} ${cells.join(' ')} ${unit}`);
+    }
+    for (const [i, build] of builds.entries()) {
+      console.log(`  ${build.label}, each round:`);
+      for (const r of runs[i]) {
+        const list = (v: number[]) => v.map((x) => x.toFixed(1)).join(' ');
+        console.log(
+          `    game ${list(r.gameMsPerS)} (${r.gameWrites} writes); splash ${list(r.splashMsPerS)}; splash CPU ${list(r.splashCpuMsPerS)}; floor ${r.floorCpuMsPerS.toFixed(1)}, after a sound ${list(r.afterSoundCpuMsPerS)}; hidden ${r.hiddenTimerCalls} timer calls`,
+        );
+      }
+    }
+  } finally {
+    servers.forEach((s) => s.stop());
+  }
+}
+
+// BENCH_NOW=<commit> measures that commit's build as "now", so work can go on in the checkout
+const nowBuild = () =>
+  process.env.BENCH_NOW ? earlierBuild(process.env.BENCH_NOW) : currentBuild();
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const only = process.env.BENCH_ONLY;
+if (only === 'saved' || only === 'rest') {
+  try {
+    if (only === 'saved') await savedLists(browser, [earlierBuild(beforeCommit), currentBuild()]);
+    else await restTable(browser, [earlierBuild(restBeforeCommit), nowBuild()]);
   } finally {
     await browser.close();
   }
@@ -158,6 +223,7 @@ try {
   const figures = await measureBoth(browser, [before, currentBuild()]);
   const [b, n] = figures;
   await savedLists(browser, [before, currentBuild()]);
+  await restTable(browser, [earlierBuild(restBeforeCommit), nowBuild()]);
 
   const row = (what: string, was: number, now: number, unit: string, digits = 1) =>
     console.log(

@@ -274,3 +274,20 @@ export async function untilOffline(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Headless Chromium never hides a page, so the page is told it is hidden the way a phone tells
+ * it when the player switches apps: the state reads "hidden" and `visibilitychange` fires.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  // a string, so that no helper of a bundler reaches the page (the benchmarks share this)
+  await page.evaluate(`(() => {
+    const hidden = ${String(hidden)};
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get() { return hidden ? 'hidden' : 'visible'; },
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}

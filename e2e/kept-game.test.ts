@@ -8,6 +8,7 @@ import {
   openHome,
   readGrid,
   readWords,
+  setPageHidden,
   settle,
   startGame,
 } from './helpers';
@@ -291,4 +292,68 @@ test('a game at rest writes nothing, and a reload still brings back its seconds'
   await reload(page);
   await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
   expect(await clock(page)).toBeGreaterThanOrEqual(seconds);
+});
+
+/**
+ * The tab is killed as a phone kills it: whatever the page would still do on its way out never
+ * reaches the store (no `pagehide` write). Then the app is opened again.
+ */
+async function killAndReopen(page: Page): Promise<Page> {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => undefined;
+  });
+  const next = await page.context().newPage();
+  await page.close();
+  await next.goto('./');
+  await expect(next.getByRole('grid')).toBeVisible();
+  return next;
+}
+
+test.describe('a killed tab loses no find and only the seconds it ran unseen', () => {
+  test('after finds and 20 s at rest: the finds, and at least the seconds of the last find', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openHome(page);
+    await startGame(page, /Ugandan Food/, /MEDIUM/);
+    const grid = await readGrid(page);
+    const words = await readWords(page);
+    await page.waitForTimeout(4000);
+    await dragWord(page, grid, words[0].text);
+    await dragWord(page, grid, words[1].text);
+    await expect(page.getByText('2 / 12 FOUND')).toBeVisible();
+    const atLastFind = await clock(page);
+    expect(atLastFind).toBeGreaterThanOrEqual(4);
+    await page.waitForTimeout(20_000);
+    expect(await clock(page)).toBeGreaterThanOrEqual(atLastFind + 19);
+
+    const next = await killAndReopen(page);
+    await expect(next.getByText('2 / 12 FOUND')).toBeVisible();
+    const found = (await readWords(next)).filter((w) => w.found).map((w) => w.text);
+    expect(found).toEqual([words[0].text, words[1].text]);
+    expect(await clock(next)).toBeGreaterThanOrEqual(atLastFind);
+  });
+
+  test('hidden, the clock stands still and is kept; shown again it goes on', async ({ page }) => {
+    await openHome(page);
+    await startGame(page, /Ugandan Food/, /MEDIUM/);
+    const grid = await readGrid(page);
+    await dragWord(page, grid, (await readWords(page))[0].text);
+    await page.waitForTimeout(3000);
+    await setPageHidden(page, true);
+    const atHiding = await clock(page);
+    await page.waitForTimeout(3000);
+    expect(await clock(page)).toBe(atHiding);
+    await setPageHidden(page, false);
+    await expect.poll(() => clock(page), { timeout: 3000 }).toBe(atHiding + 1);
+
+    // hidden once more, then killed unseen: the seconds it had when hidden come back
+    await page.waitForTimeout(2000);
+    await setPageHidden(page, true);
+    const atSecondHiding = await clock(page);
+    expect(atSecondHiding).toBeGreaterThan(atHiding);
+    const next = await killAndReopen(page);
+    await expect(next.getByText('1 / 12 FOUND')).toBeVisible();
+    expect(await clock(next)).toBeGreaterThanOrEqual(atSecondHiding);
+  });
 });

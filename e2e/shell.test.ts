@@ -54,6 +54,7 @@ async function splashAt(page: Page, times: number[]) {
       (el) => el.textContent === 'Loading sweetness...',
     )?.previousElementSibling;
     const bar = track?.firstElementChild;
+    const band = title?.querySelector('[aria-hidden="true"] > span');
     if (!title || !content || !(track instanceof HTMLElement)) throw new Error('no splash');
     // each part's own transform, apart from its parents'
     const matrix = (el: Element | null | undefined) =>
@@ -68,7 +69,10 @@ async function splashAt(page: Page, times: number[]) {
           scale: matrix(content).a,
           orb: matrix(orb).a,
           bar: 1 + matrix(bar).e / track.offsetWidth,
-          glint: getComputedStyle(title).backgroundPositionX,
+          // where the glint's band starts, in title widths, and how far its letters have
+          // strayed from the title's own (they must not)
+          glint: matrix(band).e / title.offsetWidth,
+          stray: matrix(band).e + matrix(band?.firstElementChild).e,
         };
       }),
     };
@@ -80,9 +84,11 @@ test('the splash plays its intro, shimmer and pulse as set, and stops them when 
 }) => {
   await page.goto('./');
   await page.getByTestId('splash').waitFor();
-  const { running, frames } = await splashAt(page, [0, 280, 700, 910, 1400, 1100 + 2200]);
-  // the content's intro and the bar's two halves, the sky, the glint, the orb and six bubbles
-  expect(running).toBe(12);
+  // the last moment is 10 ms into a step of the loops, clear of where one step turns into the next
+  const { running, frames } = await splashAt(page, [0, 280, 700, 910, 1400, 1110 + 2200]);
+  // the content's intro and the bar's two halves, the sky, the glint's two bands and their
+  // letters, the orb and six bubbles
+  expect(running).toBe(15);
   const [start, overshoot, half, shown, settled, later] = frames;
   expect(start).toMatchObject({ bar: expect.closeTo(0.25, 2), orb: expect.closeTo(0.8, 2) });
   expect(start.opacity).toBeLessThanOrEqual(0.01);
@@ -91,10 +97,11 @@ test('the splash plays its intro, shimmer and pulse as set, and stops them when 
   expect(half.bar).toBeCloseTo(0.625, 2);
   expect(shown.opacity).toBe(1);
   expect(settled).toMatchObject({ bar: expect.closeTo(1, 2), scale: expect.closeTo(1, 3) });
-  // halfway through a shimmer cycle the glint's band sits mid-title; the orb, small again at
-  // 3200 ms, is on its way up
-  expect(later.glint).toBe('100%');
-  expect(later.orb).toBeCloseTo(0.8 + (0.2 * (3300 - 3200)) / 1600, 3);
+  // just past halfway through a shimmer cycle the glint's band starts mid-title, its letters on the
+  // title's; the orb, small again at 3200 ms, is on its way up, a step of 1/15 s at a time
+  expect(later.glint).toBeCloseTo(0.5, 2);
+  expect(later.stray).toBeCloseTo(0, 1);
+  expect(later.orb).toBeCloseTo(0.8 + (0.2 * Math.floor((24 * (3310 - 3200)) / 1600)) / 24, 3);
 
   await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
   await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible({ timeout: 10_000 });
@@ -128,16 +135,16 @@ test('a phone turned during the splash gets the background slanted for its new s
   );
   await page.setViewportSize({ width: 844, height: 390 });
   await expect.poll(slant).toBeCloseTo(corner(844, 390), 1);
-  // the loops go on from where they were, and the intro stays over: all twelve of them
+  // the loops go on from where they were, and the intro stays over: all fifteen of them
   const animations = await page.evaluate(() =>
     document.getAnimations().map((a) => ({
       loops: a.effect?.getTiming().iterations === Infinity,
       at: Number(a.currentTime),
     })),
   );
-  expect(animations).toHaveLength(12);
+  expect(animations).toHaveLength(15);
   const loops = animations.filter((a) => a.loops).map((a) => a.at);
-  expect(loops).toHaveLength(9);
+  expect(loops).toHaveLength(12);
   expect(Math.min(...loops)).toBeGreaterThan(1600);
   expect(animations.filter((a) => !a.loops).map((a) => a.at)).toEqual([1400, 1400, 1400]);
 });
@@ -148,7 +155,8 @@ test('with motion reduced, the splash plays only its intro', async ({ page }) =>
   await page.getByTestId('splash').waitFor();
   const { running, frames } = await splashAt(page, [1400]);
   expect(running).toBe(3);
-  expect(frames[0]).toMatchObject({ opacity: 1, orb: 1, bar: expect.closeTo(1, 2), glint: '-50%' });
+  expect(frames[0]).toMatchObject({ opacity: 1, orb: 1, bar: expect.closeTo(1, 2), stray: 0 });
+  expect(frames[0].glint).toBeCloseTo(-0.25, 2);
 });
 
 test('categories, the level dialog and the back gesture, step by step', async ({ page }) => {

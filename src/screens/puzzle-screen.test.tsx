@@ -13,6 +13,7 @@ import { WordList, isCompact } from '../widgets/word-list';
 import { CompletionContent } from '../widgets/completion-dialog';
 import { renderScreen, setLayoutWidth } from '../testing/app-harness';
 import { fixturePuzzle } from '../testing/fixture-puzzle';
+import { countRenders } from '../testing/render-counter';
 
 const puzzle = fixturePuzzle;
 
@@ -171,6 +172,28 @@ describe('the clock', () => {
     act(async () => {
       await vi.advanceTimersByTimeAsync(ms);
     });
+
+  it('a tick draws the time again and nothing else of the screen', async () => {
+    vi.useFakeTimers();
+    const renders = countRenders();
+    try {
+      renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG'])} />);
+      await pass(1500);
+      renders.counts.clear();
+      for (const time of ['00:02', '00:03', '00:04']) {
+        await pass(1000);
+        expect(screen.getByText(time)).toBeInTheDocument();
+      }
+      expect(renders.counts.get('TimerWidget')).toBe(3);
+      const screenParts = ['PuzzleScreen', 'PuzzleGrid', 'Tile', 'WordList', 'PuzzleHeader'];
+      for (const part of [...screenParts, 'GlossyPill']) {
+        expect(renders.counts.get(part), part).toBeUndefined();
+      }
+    } finally {
+      renders.stop();
+      vi.useRealTimers();
+    }
+  });
 
   it('counts seconds while the page is shown, and runs no timer while it is hidden', async () => {
     vi.useFakeTimers();

@@ -22,7 +22,8 @@ import { playLayout } from '../widgets/board-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
-import { TimerWidget } from '../widgets/timer-widget';
+import { LiveTimerWidget } from '../widgets/timer-widget';
+import { ValueStore } from '../widgets/value-store';
 import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
 import { GlossyPill } from '../widgets/glossy-pill';
@@ -111,6 +112,8 @@ export function PuzzleScreen({
   const [clockEpoch, setClockEpoch] = useState(0);
   const [state, setState] = useState<GameState>(() => resumed?.state ?? resetState(puzzle));
   const stateRef = useRef(state);
+  // the seconds go to the clock line alone: a tick redraws the time and nothing else
+  const [clock] = useState(() => new ValueStore(state.elapsedSeconds));
   const stats = useMemo(() => new StatsService(), []);
   const kept = useKeptGame(puzzle, { resumed, received, enabled: keepsItself }, stateRef, screen);
 
@@ -128,10 +131,11 @@ export function PuzzleScreen({
       const fresh = resetState(puzzle);
       stateRef.current = fresh;
       setState(fresh);
+      clock.set(fresh.elapsedSeconds);
       setClockEpoch((e) => e + 1);
       kept.keep(fresh, true);
     },
-    [puzzle, screen, kept, keepsItself],
+    [puzzle, screen, kept, keepsItself, clock],
   );
 
   const perform = useCallback(
@@ -177,11 +181,13 @@ export function PuzzleScreen({
       const t = gameStep(puzzle, stateRef.current, action);
       if (t.state !== stateRef.current) {
         stateRef.current = t.state;
-        setState(t.state);
+        // a tick changes the seconds only; the screen's own copy catches up at the next change
+        if (action.type !== 'clockTicked') setState(t.state);
+        clock.set(t.state.elapsedSeconds);
       }
       perform(t.effects, t.state);
     },
-    [puzzle, perform],
+    [puzzle, perform, clock],
   );
 
   // The one-second clock. It counts only while the screen is shown: not after completion, not
@@ -239,6 +245,12 @@ export function PuzzleScreen({
     [dispatch],
   );
 
+  const onHint = useCallback(() => dispatch({ type: 'hintUsed' }), [dispatch]);
+  const onReset = useCallback(() => {
+    dispatch({ type: 'gameReset' });
+    setClockEpoch((e) => e + 1);
+  }, [dispatch]);
+
   // one element for the screen's life, so the word list redraws only when its words change
   const actions = useMemo(
     () => <PlayActions puzzle={puzzle} received={received} screen={screen} />,
@@ -259,7 +271,7 @@ export function PuzzleScreen({
             <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
           </div>
           <div className={styles.timer}>
-            <TimerWidget seconds={state.elapsedSeconds} streak={state.streak} />
+            <LiveTimerWidget clock={clock} streak={state.streak} />
           </div>
           <div className={styles.board}>
             <PuzzleGrid
@@ -283,7 +295,7 @@ export function PuzzleScreen({
               enabled={state.hintsLeft >= 1 && !state.completed}
               icon={mdiLightbulbOn}
               label={`HINT ${state.hintsLeft}`}
-              onPress={() => dispatch({ type: 'hintUsed' })}
+              onPress={onHint}
             />
             <span className={styles.counter}>{`${found} / ${state.words.length} FOUND`}</span>
             <GlossyPill
@@ -292,10 +304,7 @@ export function PuzzleScreen({
               enabled
               icon={mdiRestore}
               label="RESET"
-              onPress={() => {
-                dispatch({ type: 'gameReset' });
-                setClockEpoch((e) => e + 1);
-              }}
+              onPress={onReset}
             />
           </div>
         </div>

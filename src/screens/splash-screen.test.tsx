@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/preact';
 import { renderScreen } from '../testing/app-harness';
-import { SplashScreen, bobOffset, introMs, introValues, skyAngle } from './splash-screen';
+import {
+  SplashScreen,
+  bobOffset,
+  glintOffsets,
+  introMs,
+  introValues,
+  skyAngle,
+} from './splash-screen';
 
 const at = (ms: number) => introValues(Math.min(ms / introMs, 1));
 
@@ -36,6 +43,17 @@ describe('the splash intro', () => {
     expect(skyAngle(s, w, h)).toBeCloseTo(angle, 6);
   });
 
+  it.each([0, 0.3, 0.75, 1])(
+    'at shimmer %f the glint passes over the letters and leaves them in place',
+    (s) => {
+      const { band, letters } = glintOffsets(s);
+      // the band is half the title: its left edge, as a share of the title, runs -1/4 to 5/4
+      expect(band / 200).toBeCloseTo(1.5 * s - 0.25, 9);
+      // the lettering is twice the band, moved back by as much as the band went forward
+      expect(band + 2 * letters).toBeCloseTo(0, 9);
+    },
+  );
+
   it('bobs each bubble by at most 6 px, on a phase of its own', () => {
     const path = (x: number) => Array.from({ length: 100 }, (_, i) => bobOffset(i / 100, x));
     expect(Math.max(...path(0.08))).toBeCloseTo(6, 1);
@@ -45,7 +63,11 @@ describe('the splash intro', () => {
 });
 
 describe('the splash screen', () => {
-  const started: { keyframes: Keyframe[]; cancelled: boolean }[] = [];
+  const started: {
+    keyframes: Keyframe[];
+    timing: KeyframeAnimationOptions;
+    cancelled: boolean;
+  }[] = [];
   const kinds = () =>
     started.map(({ keyframes }) =>
       Object.keys(keyframes[0])
@@ -59,8 +81,12 @@ describe('the splash screen', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    Element.prototype.animate = function (keyframes) {
-      const played = { keyframes: keyframes as Keyframe[], cancelled: false };
+    Element.prototype.animate = function (keyframes, timing) {
+      const played = {
+        keyframes: keyframes as Keyframe[],
+        timing: timing as KeyframeAnimationOptions,
+        cancelled: false,
+      };
       started.push(played);
       return {
         currentTime: 0,
@@ -81,9 +107,28 @@ describe('the splash screen', () => {
     act(() => {
       vi.advanceTimersByTime(40);
     });
-    expect(kinds().slice(3)).toEqual(['backgroundPositionX', ...Array(7).fill('transform')]);
-    expect(screen.getByRole('heading')).toHaveTextContent('QUORVEL');
+    // the glint's two bands and their lettering, the orb and six bubbles: all transforms
+    expect(kinds().slice(3)).toEqual(Array(11).fill('transform'));
+    // the glint's copies of the lettering are not read out
+    expect(screen.getByRole('heading', { name: 'QUORVEL' })).toBeInTheDocument();
     expect(screen.getByText('Loading sweetness...')).toBeInTheDocument();
+  });
+
+  it('moves its loops in steps that fall on the glint’s own, so they add no frames', () => {
+    renderScreen(<SplashScreen />);
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
+    // the loops and the sky's drift: each step lasts a whole number of the glint's steps
+    const stepMs = started.slice(3).map(({ timing }) => {
+      const steps = Number(/^steps\((\d+)\)$/.exec(String(timing.easing))?.[1]);
+      return Number(timing.duration) / steps;
+    });
+    const glintStep = stepMs[0];
+    expect(glintStep).toBeCloseTo(1000 / 30, 6);
+    for (const ms of stepMs) expect((ms / glintStep) % 1).toBeCloseTo(0, 6);
+    // the intro plays at every frame
+    for (const { timing } of started.slice(0, 3)) expect(timing.easing).toBe('linear');
   });
 
   it('with motion reduced, still brings the words but no loops', () => {

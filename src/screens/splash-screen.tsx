@@ -55,9 +55,16 @@ export const bubbles: readonly [x: number, y: number, d: number][] = [
 const introSteps = 60;
 const shimmerSteps = 24;
 
+// How often each loop moves, a second. The glint sweeps across the title and needs the most;
+// the orb and the bubbles move a pixel or so a step, and the sky's drift less than that. The
+// rates divide one another, so together they ask for no more than the glint's frames.
+const glintFps = 30;
+const bobFps = 15;
+const skyFps = 5;
+
 /*
  * The splash's animations, all handed to the browser: transforms and opacity, which the
- * compositor plays with the main thread idle. Only the title's glint repaints, and it is small.
+ * compositor plays with the main thread idle and nothing repainted.
  */
 
 /** The intro and the loading bar, which the first frame already shows at their start. */
@@ -100,28 +107,43 @@ function playIntro(content: HTMLElement | null, bar: HTMLElement | null): Animat
 }
 
 /**
+ * The glint's sweep at shimmer `s`: a band half the title wide whose left edge goes from a
+ * quarter of the title before it to a quarter past its end. The band is a window moved across
+ * the title, and the lettering inside it is moved back by as much, so the letters stay put
+ * while the light passes over them. Both are percentages of the element's own width (the
+ * lettering is twice the band's).
+ */
+export function glintOffsets(s: number): { band: number; letters: number } {
+  const band = 300 * s - 50;
+  return { band, letters: -band / 2 };
+}
+
+/**
  * The glint, the orb's breath and the bubbles' bob. Each starts where the element rests and
  * the orb starts under the intro's fade, so they can wait for the first frame to be drawn.
  */
 function playLoops(
-  title: HTMLElement | null,
+  glint: HTMLElement | null,
   orb: HTMLElement | null,
   bubbleElements: (HTMLElement | null)[],
 ): Animation[] {
-  const played = [
-    // the band is half the title wide, so a position of p% puts its left edge at p / 2 of
-    // the title's width: 300 s - 50 starts it at 1.5 s - 0.25, the glint's sweep
+  const sweep = (element: Element | null, part: 'band' | 'letters') =>
     playProgress(
-      title,
-      sampledKeyframes(1, (s) => ({ backgroundPositionX: `${(300 * s - 50).toFixed(1)}%` })),
+      element,
+      sampledKeyframes(1, (s) => ({ transform: `translateX(${glintOffsets(s)[part]}%)` })),
       shimmerMs,
       'repeat',
-    ),
+      glintFps,
+    );
+  const bands = glint ? [...glint.children] : [];
+  const played = [
+    ...bands.flatMap((band) => [sweep(band, 'band'), sweep(band.firstElementChild, 'letters')]),
     playProgress(
       orb,
       sampledKeyframes(1, (p) => ({ transform: `scale(${0.8 + 0.2 * p})` })),
       pulseMs,
       'reverse',
+      bobFps,
     ),
     ...bubbleElements.map((el, i) =>
       playProgress(
@@ -131,6 +153,7 @@ function playLoops(
         })),
         shimmerMs,
         'repeat',
+        bobFps,
       ),
     ),
   ];
@@ -152,6 +175,7 @@ function playSky(sky: HTMLElement | null, width: number, height: number): Animat
     })),
     shimmerMs,
     'repeat',
+    skyFps,
   );
 }
 
@@ -161,7 +185,7 @@ export function SplashScreen() {
   const skyRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const orbRef = useRef<HTMLDivElement>(null);
-  const titleRef = useRef<HTMLHeadingElement>(null);
+  const glintRef = useRef<HTMLSpanElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const bubbleRefs = useRef<(HTMLSpanElement | null)[]>([]);
   // the words come a frame after the rest, while the intro's fade still hides them: laying out
@@ -227,7 +251,7 @@ export function SplashScreen() {
         setLettered(true);
         if (still) return;
         looping = true;
-        playing.push(...playLoops(titleRef.current, orbRef.current, bubbleRefs.current));
+        playing.push(...playLoops(glintRef.current, orbRef.current, bubbleRefs.current));
         drift();
       });
     });
@@ -277,8 +301,16 @@ export function SplashScreen() {
             />
             <span className={styles.gloss} />
           </div>
-          <h1 ref={titleRef} className={styles.title}>
+          <h1 className={styles.title}>
             {lettered && 'QUORVEL'}
+            {/* the glint: the lettering again, in white and in pink, seen through moving bands */}
+            <span ref={glintRef} className={styles.glint} aria-hidden="true">
+              {[styles.pink, styles.white].map((tone) => (
+                <span key={tone} className={`${styles.band} ${tone}`}>
+                  <span className={styles.letters}>{lettered && 'QUORVEL'}</span>
+                </span>
+              ))}
+            </span>
           </h1>
           <span className={styles.tag}>{lettered && 'SWEET WORD PUZZLES'}</span>
           <div className={styles.loading}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import styles from './bubbles.module.css';
 
@@ -8,7 +9,7 @@ const bubbles: readonly CSSProperties[] = [
 ];
 
 /** Three large translucent circles behind the play screen; they never take touches. */
-export function PlayBubbles() {
+export const PlayBubbles = memo(function PlayBubbles() {
   return (
     <div className={styles.layer} aria-hidden="true">
       {bubbles.map((style, i) => (
@@ -16,4 +17,4 @@ export function PlayBubbles() {
       ))}
     </div>
   );
-}
+});

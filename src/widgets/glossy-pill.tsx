@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Icon } from './icon';
 import styles from './glossy-pill.module.css';
 import type { CSSProperties } from 'react';
@@ -12,7 +13,14 @@ interface GlossyPillProps {
 }
 
 /** A pill control: gradient and glow when enabled, faint and inert when not. */
-export function GlossyPill({ from, to, enabled, icon, label, onPress }: GlossyPillProps) {
+export const GlossyPill = memo(function GlossyPill({
+  from,
+  to,
+  enabled,
+  icon,
+  label,
+  onPress,
+}: GlossyPillProps) {
   return (
     <button
       type="button"
@@ -25,4 +33,4 @@ export function GlossyPill({ from, to, enabled, icon, label, onPress }: GlossyPi
       <span>{label}</span>
     </button>
   );
-}
+});

@@ -75,8 +75,11 @@ function markSelected(tile: Element, selected: boolean, held: boolean): void {
   tile.setAttribute('aria-selected', String(selected));
 }
 
-/** The square board of letter tiles; it follows one pointer and reports cells to the game. */
-export function PuzzleGrid(props: PuzzleGridProps) {
+/**
+ * The square board of letter tiles; it follows one pointer and reports cells to the game. It
+ * draws again only when its own props change: the clock's ticks pass it by.
+ */
+export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   const { grid, selectedCells, words, foundCells } = props;
   const n = grid.length;
   const panelRef = useRef<HTMLDivElement>(null);
@@ -87,7 +90,7 @@ export function PuzzleGrid(props: PuzzleGridProps) {
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
-  });
+  }, [props]);
 
   useLayoutEffect(() => {
     const panel = panelRef.current;
@@ -300,4 +303,4 @@ export function PuzzleGrid(props: PuzzleGridProps) {
       </div>
     </div>
   );
-}
+});

@@ -245,8 +245,8 @@ test('the streak badge does not push the clock sideways', async ({ page }) => {
   await openHome(page);
   await startGame(page, /Ugandan Cities/, /MEDIUM/);
   await settle(page);
-  // the clock's pill: its icon and its time
-  const pill = page.getByText(/^\d\d+:\d\d$/).locator('..');
+  // the clock's pill: its icon and its time (the time sits in a box of its own)
+  const pill = page.getByText(/^\d\d+:\d\d$/).locator('../..');
   const centre = async () => {
     const box = await pill.boundingBox();
     return box ? box.x + box.width / 2 : NaN;

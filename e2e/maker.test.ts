@@ -13,7 +13,7 @@ async function fillForm(page: Page, title: string): Promise<void> {
     words.map((w) => w.toLowerCase()),
     /MEDIUM/,
   );
-  await expect(page.getByText(`ADD WORDS (${words.length}/40)`)).toBeVisible();
+  await expect(page.getByText(`ADD WORDS (${words.length} of at most 40)`)).toBeVisible();
   await expect(page.getByText('2-12 letters for medium')).toBeVisible();
 }
 
@@ -31,7 +31,7 @@ test('make a medium puzzle and play it at once', async ({ page }) => {
     .tap();
   // the form is as it was
   await expect(page.getByLabel('PUZZLE TITLE')).toHaveValue('Safari');
-  await expect(page.getByText('ADD WORDS (4/40)')).toBeVisible();
+  await expect(page.getByText('ADD WORDS (4 of at most 40)')).toBeVisible();
 });
 
 test('save, list, replay the same grid, survive a restart, and delete', async ({ page }) => {

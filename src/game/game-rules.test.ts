@@ -129,11 +129,23 @@ describe('selection and matching', () => {
     expect(effects.filter((e) => e.kind === 'haptic')).toHaveLength(1);
   });
 
-  it('re-selecting a found word is a miss: streak 0 and a tick', () => {
+  it('re-selecting a found word is a miss: streak 0, a tick, and the cells shown as missed', () => {
     const { state, effects } = play([...cat, ...cat]);
     expect(state.streak).toBe(0);
     expect(state.score).toBe(100);
-    expect(effects.at(-1)).toEqual({ kind: 'haptic', signal: 'selectionClick' });
+    expect(effects.slice(-2)).toEqual([
+      { kind: 'haptic', signal: 'selectionClick' },
+      {
+        kind: 'missed',
+        cells: [
+          [0, 0],
+          [0, 1],
+          [0, 2],
+        ],
+        // the streak of one that the first CAT began, now lost
+        lostStreak: 1,
+      },
+    ]);
   });
 
   it('scores a run 100, 115, 130, and a miss starts it over', () => {
@@ -171,6 +183,18 @@ describe('hints', () => {
     expect([state.score, state.streak, state.hintsLeft]).toEqual([50, 0, 2]);
     expect(effects.at(-1)).toEqual({ kind: 'sound', sound: 'tap' });
     expect(play([hint]).state.score).toBe(0);
+  });
+
+  it.each([
+    ['an unfound word aimed at: that word', [] as GameAction[], 'COW', 'COW'],
+    ['a word found since it was aimed at: the first unfound', cat, 'CAT', 'DOG'],
+    ['a word not in the puzzle: the first unfound', [], 'ZEBRA', 'CAT'],
+  ])('solve %s', (_name, before, word, solved) => {
+    const start = play(before).state;
+    const { state } = play([{ type: 'hintUsed', word }], start);
+    const newly = state.words.filter((w, i) => w.found && !start.words[i].found);
+    expect(newly.map((w) => w.text)).toEqual([solved]);
+    expect(state.hintsLeft).toBe(2);
   });
 
   it('a fourth hint is ignored', () => {

@@ -13,6 +13,8 @@ export type GameEffect =
   | { readonly kind: 'haptic'; readonly signal: 'mediumImpact' | 'selectionClick' }
   | { readonly kind: 'completed'; readonly summary: CompletionSummary }
   | { readonly kind: 'found'; readonly text: string; readonly byHint: boolean }
+  /** A selection of two cells or more that is no word: shown as missed, with the streak lost. */
+  | { readonly kind: 'missed'; readonly cells: readonly Cell[]; readonly lostStreak: number }
   /**
    * The unfinished game has changed in a way worth keeping, should the page be closed;
    * `touched` when the player did it, not the clock.
@@ -25,7 +27,8 @@ export type GameAction =
   | { readonly type: 'cellDragged'; readonly row: number; readonly col: number }
   | { readonly type: 'selectionReleased' }
   | { readonly type: 'selectionCancelled' }
-  | { readonly type: 'hintUsed' }
+  /** `word`: the unfound word the player aimed the hint at, if any. */
+  | { readonly type: 'hintUsed'; readonly word?: string }
   | { readonly type: 'clockTicked' }
   | { readonly type: 'gameReset' };
 
@@ -86,7 +89,12 @@ export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
     const miss = state.selectedCells.length > 1;
     return {
       state: { ...state, ...cleared, streak: miss ? 0 : state.streak },
-      effects: miss ? [{ kind: 'haptic', signal: 'selectionClick' }] : [],
+      effects: miss
+        ? [
+            { kind: 'haptic', signal: 'selectionClick' },
+            { kind: 'missed', cells: state.selectedCells, lostStreak: state.streak },
+          ]
+        : [],
     };
   }
   const text = state.words[index].text;
@@ -119,10 +127,14 @@ export function onSelectionCancelled(state: GameState): Transition {
   return { state: { ...state, ...cleared }, effects: [] };
 }
 
-/** Solves the first unfound word outright, for 50 points and the streak. */
-export function onUseHint(puzzle: Puzzle, state: GameState): Transition {
+/**
+ * Solves a word outright, for 50 points and the streak: the one the player aimed at, while it
+ * is unfound, or else the first unfound word.
+ */
+export function onUseHint(puzzle: Puzzle, state: GameState, aimed?: string): Transition {
   if (state.hintsLeft <= 0 || state.completed) return unchanged(state);
-  const index = state.words.findIndex((w) => !w.found);
+  const target = state.words.findIndex((w) => !w.found && w.text === aimed);
+  const index = target >= 0 ? target : state.words.findIndex((w) => !w.found);
   if (index < 0) return unchanged(state);
   const text = state.words[index].text;
   const cells = PuzzleGenerator.getWordCells(puzzle.grid, text);
@@ -171,7 +183,7 @@ export function gameStep(puzzle: Puzzle, state: GameState, action: GameAction): 
     case 'selectionCancelled':
       return onSelectionCancelled(state);
     case 'hintUsed':
-      return onUseHint(puzzle, state);
+      return onUseHint(puzzle, state, action.word);
     case 'clockTicked':
       return onClockTick(state);
     case 'gameReset':

@@ -54,6 +54,18 @@ export function wordsNeeded(level: Difficulty): number {
   return least > 1 ? least : 3;
 }
 
+/**
+ * The word list's heading. It says the rule that binds: where a level needs the whole list
+ * (easy), how many are needed, so nobody learns it only from GENERATE; elsewhere, how many the
+ * list takes.
+ */
+export function wordCounter(count: number, level: Difficulty): string {
+  const needed = wordsNeeded(level);
+  return needed >= maxMakerWords
+    ? `ADD WORDS (${count} of at least ${needed})`
+    : `ADD WORDS (${count} of at most ${maxMakerWords})`;
+}
+
 /** Checks the form and makes a fresh puzzle from it. */
 export async function buildPuzzle(
   title: string,

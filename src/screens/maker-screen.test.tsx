@@ -45,12 +45,22 @@ describe('word field', () => {
     await userEvent.type(field, '{Enter}');
     expect(screen.getByText('ICECREAM')).toBeInTheDocument();
     expect(field).toHaveValue('');
-    expect(screen.getByText('ADD WORDS (1/40)')).toBeInTheDocument();
+    expect(screen.getByText('ADD WORDS (1 of at least 40)')).toBeInTheDocument();
+  });
+
+  it.each([
+    [/EASY/, 'ADD WORDS (0 of at least 40)'],
+    [/MEDIUM/, 'ADD WORDS (0 of at most 40)'],
+    [/HARD/, 'ADD WORDS (0 of at most 40)'],
+  ])('at %s the heading tells the rule that binds: %s', async (level, heading) => {
+    renderScreen(<MakerScreen />);
+    await userEvent.click(screen.getByRole('radio', { name: level }));
+    expect(screen.getByText(heading)).toBeInTheDocument();
   });
 
   it('opens on easy with an empty list', () => {
     renderScreen(<MakerScreen />);
-    expect(screen.getByText('ADD WORDS (0/40)')).toBeInTheDocument();
+    expect(screen.getByText('ADD WORDS (0 of at least 40)')).toBeInTheDocument();
     expect(screen.getByText('2-14 letters for easy')).toBeInTheDocument();
     expect(screen.getByText('No words added yet')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: /EASY/ })).toHaveAttribute('aria-checked', 'true');
@@ -189,7 +199,7 @@ describe('saving', () => {
     expect(await screen.findByText('Saved to My Puzzles.')).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem(customPuzzlesKey) ?? '[]')).toHaveLength(1);
     expect(screen.getByLabelText('PUZZLE TITLE')).toHaveValue('Trip');
-    expect(screen.getByText('ADD WORDS (3/40)')).toBeInTheDocument();
+    expect(screen.getByText('ADD WORDS (3 of at most 40)')).toBeInTheDocument();
   });
 
   it('tells the player when the phone refuses the save, and keeps the form', async () => {
@@ -203,6 +213,8 @@ describe('saving', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'SAVE TO MY PUZZLES' }));
     expect(await screen.findByText(saveFailedMessage)).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByText('ADD WORDS (3/40)')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByText('ADD WORDS (3 of at most 40)')).toBeInTheDocument(),
+    );
   });
 });

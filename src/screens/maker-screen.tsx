@@ -20,7 +20,7 @@ import {
   addWord,
   buildPuzzle,
   filterWordInput,
-  maxMakerWords,
+  wordCounter,
   maxTitleLength,
   maxWordLength,
   selectDifficulty,
@@ -143,10 +143,9 @@ export function MakerScreen() {
             aria-live="off"
           >{`${title.length}/${maxTitleLength}`}</span>
 
-          <label
-            className={styles.label}
-            htmlFor="maker-word"
-          >{`ADD WORDS (${words.length}/${maxMakerWords})`}</label>
+          <label className={styles.label} htmlFor="maker-word">
+            {wordCounter(words.length, difficulty)}
+          </label>
           <span className={styles.hint}>{`2-${max} letters for ${difficulty.name}`}</span>
           <div className={styles.wordRow}>
             <input

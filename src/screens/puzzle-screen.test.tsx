@@ -98,6 +98,67 @@ describe('play screen', () => {
     expect(await screen.findByRole('dialog', { name: 'SWEET!' })).toBeInTheDocument();
   });
 
+  it('a tap on a chip aims the hint at its word; a second tap takes the aim off', async () => {
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
+    const cow = screen.getByRole('button', { name: 'COW' });
+    await userEvent.click(cow);
+    expect(cow).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 3, for COW' }));
+    expect(screen.getByLabelText('COW, found')).toBeInTheDocument();
+    expect(screen.queryByLabelText('CAT, found')).not.toBeInTheDocument();
+    // found, COW is aimed at no more: the next hint takes the first word left
+    await userEvent.click(screen.getByRole('button', { name: 'DOG' }));
+    await userEvent.click(screen.getByRole('button', { name: 'DOG' }));
+    expect(screen.getByRole('button', { name: 'DOG' })).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 2' }));
+    expect(screen.getByLabelText('CAT, found')).toBeInTheDocument();
+  });
+
+  it('lists the words left first and says how many; found ones follow, struck', async () => {
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
+    expect(screen.getByText('3 LEFT')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
+    const chips = screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(chips).toEqual(['DOG', 'COW', 'CAT']);
+    expect(screen.getByText('2 LEFT')).toBeInTheDocument();
+  });
+
+  it('RESET asks first: STAY keeps the finds, START OVER clears them', async () => {
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
+    expect(screen.getByText('1 / 3 FOUND')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'RESET' }));
+    const question = await screen.findByRole('dialog', { name: 'Start over?' });
+    expect(question).toHaveTextContent('Your found words and time will be lost.');
+    await userEvent.click(screen.getByRole('button', { name: 'STAY' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByText('1 / 3 FOUND')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'RESET' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'START OVER' }));
+    await waitFor(() => expect(screen.getByText('0 / 3 FOUND')).toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'HINT 3' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'a higher score than the best kept',
+      '{"puzzlesCompleted":3,"bestScore":10,"bestTimeSeconds":1}',
+      ['Total'],
+    ],
+    ['the first game ever', null, []],
+  ])('the completion dialog marks a new best after %s', async (_name, kept, marked) => {
+    if (kept) localStorage.setItem(statsKey, kept);
+    renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
+    await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
+    const dialog = await screen.findByRole('dialog', { name: 'SWEET!' });
+    await waitFor(() => expect(localStorage.getItem(statsKey)).toMatch(/"puzzlesCompleted"/));
+    const rows = () =>
+      [...dialog.querySelectorAll('dt')]
+        .filter((dt) => dt.nextElementSibling?.textContent?.startsWith('NEW BEST'))
+        .map((dt) => dt.textContent);
+    await waitFor(() => expect(rows()).toEqual(marked));
+  });
+
   it('the hint control is inert after completion whatever its count', async () => {
     renderScreen(<PuzzleScreen puzzle={puzzle(['CAT'])} />);
     await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));

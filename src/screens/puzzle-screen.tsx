@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiLightbulbOn, mdiRestore } from '@mdi/js';
-import type { Puzzle } from '../models/puzzle';
+import type { Cell, Puzzle } from '../models/puzzle';
 import { generateInBackground } from '../platform/background-generator';
 import { resetState, foundCount } from '../game/game-state';
 import type { GameState } from '../game/game-state';
@@ -24,14 +24,18 @@ import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
 import { LiveTimerWidget } from '../widgets/timer-widget';
 import { ValueStore } from '../widgets/value-store';
+import { SoundToggle } from '../widgets/sound-toggle';
 import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
 import { GlossyPill } from '../widgets/glossy-pill';
 import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
-import type { CompletionAnswer } from '../widgets/completion-dialog';
+import type { CompletionAnswer, CompletionBests } from '../widgets/completion-dialog';
 import { askConfirm } from '../widgets/confirm-dialog';
 import styles from './puzzle-screen.module.css';
 import completionStyles from '../widgets/completion-dialog.module.css';
+
+/** How long a miss stays on the board before it clears. */
+export const missShownMs = 300;
 
 export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
 
@@ -45,6 +49,16 @@ function confirmLeave(): Promise<boolean> {
   });
 }
 
+function confirmReset(): Promise<boolean> {
+  return askConfirm({
+    title: 'Start over?',
+    text: 'Your found words and time will be lost.',
+    cancelLabel: 'STAY',
+    confirmLabel: 'START OVER',
+    confirmColor: '#ffb3d1',
+  });
+}
+
 /**
  * The completion dialog. PLAY AGAIN keeps it open, spinning, until `makeNext` has settled, and
  * `makeNext` learns through `stillOpen` whether the player is still waiting for it.
@@ -52,6 +66,7 @@ function confirmLeave(): Promise<boolean> {
 function openCompletion(
   summary: CompletionSummary,
   makeNext: (stillOpen: () => boolean) => Promise<void>,
+  bests: Promise<CompletionBests>,
 ): Promise<CompletionAnswer | undefined> {
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
@@ -63,6 +78,7 @@ function openCompletion(
     render: (answer) => (
       <CompletionContent
         summary={summary}
+        bests={bests}
         onBack={() => answer('back')}
         onPlayAgain={() => makeNext(() => answer('again'))}
       />
@@ -81,6 +97,8 @@ async function generateAgain(puzzle: Puzzle): Promise<Puzzle | null> {
   }
   return null;
 }
+
+const noCells: readonly Cell[] = [];
 
 function announce(text: string): void {
   const region = document.getElementById('play-announcer');
@@ -114,6 +132,8 @@ export function PuzzleScreen({
   const stateRef = useRef(state);
   // the seconds go to the clock line alone: a tick redraws the time and nothing else
   const [clock] = useState(() => new ValueStore(state.elapsedSeconds));
+  // the cells of the last miss and the streak it cost, shown for a moment
+  const [miss, setMiss] = useState<{ cells: readonly Cell[]; lostStreak: number } | null>(null);
   const stats = useMemo(() => new StatsService(), []);
   const kept = useKeptGame(puzzle, { resumed, received, enabled: keepsItself }, stateRef, screen);
 
@@ -148,6 +168,14 @@ export function PuzzleScreen({
           case 'haptic':
             Haptics[effect.signal]();
             break;
+          case 'missed':
+            setMiss({ cells: effect.cells, lostStreak: effect.lostStreak });
+            announce(
+              effect.lostStreak > 1
+                ? `No word there. Streak of ${effect.lostStreak} lost.`
+                : 'No word there.',
+            );
+            break;
           case 'found':
             announce(
               `${effect.byHint ? 'Hint: ' : 'Found '}${effect.text}. ${foundCount(next)} of ${next.words.length}.`,
@@ -160,12 +188,17 @@ export function PuzzleScreen({
             const { summary } = effect;
             // a full store must not lose a finished game without a word to the player; once
             // the record is settled the game is over and never comes back
-            stats
-              .recordCompletion(summary.total, summary.elapsedSeconds)
+            const recorded = stats.recordCompletion(summary.total, summary.elapsedSeconds);
+            recorded
               .catch(() => showMessage(statsFailedMessage, { isError: true }))
               .finally(() => kept.end());
+            const bests = recorded.then((r) => {
+              const told = [r.bestScore && 'score', r.bestTime && 'time'].filter(Boolean);
+              if (told.length > 0) announce(`New best ${told.join(' and ')}!`);
+              return { score: r.bestScore, time: r.bestTime };
+            });
             announce(`Puzzle complete! Total ${summary.total}.`);
-            void openCompletion(summary, playAgain).then((answer) => {
+            void openCompletion(summary, playAgain, bests).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
             });
             break;
@@ -178,6 +211,8 @@ export function PuzzleScreen({
 
   const dispatch = useCallback(
     (action: GameAction) => {
+      // a new selection takes the board at once: the last miss does not linger over it
+      if (action.type === 'cellPressed') setMiss(null);
       const t = gameStep(puzzle, stateRef.current, action);
       if (t.state !== stateRef.current) {
         stateRef.current = t.state;
@@ -212,6 +247,12 @@ export function PuzzleScreen({
     };
   }, [dispatch, state.completed, clockEpoch, screen]);
 
+  useEffect(() => {
+    if (!miss) return undefined;
+    const shown = setTimeout(() => setMiss(null), missShownMs);
+    return () => clearTimeout(shown);
+  }, [miss]);
+
   const leave = useCallback(() => {
     if (stateRef.current.completed) {
       screen.close();
@@ -245,17 +286,34 @@ export function PuzzleScreen({
     [dispatch],
   );
 
-  const onHint = useCallback(() => dispatch({ type: 'hintUsed' }), [dispatch]);
+  // the unfound word the player aimed the hint at; a word found meanwhile is aimed at no more
+  const [aimedAt, setAimedAt] = useState<string | null>(null);
+  const aimed = state.words.some((w) => !w.found && w.text === aimedAt) ? aimedAt : null;
+  const onAim = useCallback(
+    (text: string) => setAimedAt((was) => (was === text ? null : text)),
+    [],
+  );
+  const onHint = useCallback(
+    () => dispatch({ type: 'hintUsed', word: aimed ?? undefined }),
+    [dispatch, aimed],
+  );
+  // one stray tap must not wipe a game: RESET asks, and only the answer START OVER resets
   const onReset = useCallback(() => {
-    dispatch({ type: 'gameReset' });
-    setClockEpoch((e) => e + 1);
-  }, [dispatch]);
+    void confirmReset().then((yes) => {
+      if (!yes || !screen.isAttached() || stateRef.current.completed) return;
+      dispatch({ type: 'gameReset' });
+      setClockEpoch((e) => e + 1);
+    });
+  }, [dispatch, screen]);
 
   // one element for the screen's life, so the word list redraws only when its words change
   const actions = useMemo(
     () => <PlayActions puzzle={puzzle} received={received} screen={screen} />,
     [puzzle, received, screen],
   );
+
+  // the sound switch on every screen size: beside the clock, where the header has no room
+  const soundSwitch = useMemo(() => <SoundToggle />, []);
 
   const playRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(playRef);
@@ -271,7 +329,12 @@ export function PuzzleScreen({
             <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
           </div>
           <div className={styles.timer}>
-            <LiveTimerWidget clock={clock} streak={state.streak} />
+            <LiveTimerWidget
+              clock={clock}
+              streak={state.streak}
+              lostStreak={miss?.lostStreak ?? 0}
+              start={soundSwitch}
+            />
           </div>
           <div className={styles.board}>
             <PuzzleGrid
@@ -279,6 +342,7 @@ export function PuzzleScreen({
               selectedCells={state.selectedCells}
               words={state.words}
               foundCells={state.foundCells}
+              missedCells={miss?.cells ?? noCells}
               onCellSelected={onCellSelected}
               onCellDragged={onCellDragged}
               onCellReleased={onCellReleased}
@@ -286,7 +350,7 @@ export function PuzzleScreen({
             />
           </div>
           <div className={styles.words}>
-            <WordList words={state.words} actions={actions} />
+            <WordList words={state.words} actions={actions} aimed={aimed} onAim={onAim} />
           </div>
           <div className={styles.bar}>
             <GlossyPill
@@ -295,6 +359,11 @@ export function PuzzleScreen({
               enabled={state.hintsLeft >= 1 && !state.completed}
               icon={mdiLightbulbOn}
               label={`HINT ${state.hintsLeft}`}
+              accessibleLabel={
+                aimed
+                  ? `HINT ${state.hintsLeft}, for ${state.words.find((w) => w.text === aimed)?.displayText ?? aimed}`
+                  : undefined
+              }
               onPress={onHint}
             />
             <span className={styles.counter}>{`${found} / ${state.words.length} FOUND`}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppSound } from '../services/sound-service';
 import { useScreen } from '../platform/screen-stack';
 import { easeOut, easeOutCubic, elasticOut } from '../platform/easing';
@@ -191,6 +191,35 @@ export function SplashScreen() {
   // the words come a frame after the rest, while the intro's fade still hides them: laying out
   // text looks its fonts up, and a phone should not wait for that before it shows anything
   const [lettered, setLettered] = useState(false);
+  // a tap or a key skips to home, once the splash has been seen at all (its first frame drawn)
+  const skippable = useRef(false);
+  const handedOver = useRef(false);
+  const handOver = useCallback(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    // fetched long since; on a very slow line the splash waits for it rather than fade to
+    // an empty screen
+    void loadHomeScreen().then(({ HomeScreen }) => {
+      if (screen.isAttached()) screen.replaceWith(<HomeScreen />, 'fade');
+    });
+  }, [screen]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => (skippable.current = true));
+    const skip = () => {
+      if (skippable.current) handOver();
+    };
+    // a click, not a press: the home screen comes after the finger has lifted, so the same
+    // tap cannot land on what home shows under it
+    const root = rootRef.current;
+    root?.addEventListener('click', skip);
+    window.addEventListener('keydown', skip);
+    return () => {
+      cancelAnimationFrame(frame);
+      root?.removeEventListener('click', skip);
+      window.removeEventListener('keydown', skip);
+    };
+  }, [handOver]);
 
   useEffect(() => {
     // a frame late: the sound player is fetched once the first frame has been drawn, so the
@@ -200,15 +229,12 @@ export function SplashScreen() {
     // the hand-over
     setTimeout(() => void loadHomeScreen().catch(() => undefined), 300);
     // neither delay is cancelled: a late hand-over checks that the splash is still shown
-    setTimeout(() => AppSound.sparkle(), sparkleDelayMs);
+    // a splash skipped before it has no sparkle to play on the home screen
     setTimeout(() => {
-      // fetched long since; on a very slow line the splash waits for it rather than fade to
-      // an empty screen
-      void loadHomeScreen().then(({ HomeScreen }) => {
-        if (screen.isAttached()) screen.replaceWith(<HomeScreen />, 'fade');
-      });
-    }, handOverMs);
-  }, [screen]);
+      if (!handedOver.current) AppSound.sparkle();
+    }, sparkleDelayMs);
+    setTimeout(handOver, handOverMs);
+  }, [handOver]);
 
   // before the first paint, so that the first frame already shows the intro's start
   useLayoutEffect(() => {

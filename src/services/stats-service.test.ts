@@ -64,7 +64,7 @@ describe('load', () => {
 
 describe('recordCompletion', () => {
   it('writes the first completion compactly, members in order', async () => {
-    expect(fields(await service.recordCompletion(500, 37))).toEqual([1, 500, 500, 37]);
+    expect(fields((await service.recordCompletion(500, 37)).stats)).toEqual([1, 500, 500, 37]);
     expect(localStorage.getItem(statsKey)).toBe(
       '{"puzzlesCompleted":1,"totalScore":500,"bestScore":500,"bestTimeSeconds":37}',
     );
@@ -77,21 +77,71 @@ describe('recordCompletion', () => {
       600,
       30,
       [3, 1300, 600, 30],
+      [true, true],
     ],
-    ['an equal time and score keep the bests', [2, 700, 500, 40], 500, 40, [3, 1200, 500, 40]],
-    ['a slower, lower game still counts', [2, 700, 500, 40], 100, 90, [3, 800, 500, 40]],
-    ['0 seconds with no best time stays no best time', [0, 0, 0, 0], 300, 0, [1, 300, 300, 0]],
-    ['0 seconds never beats a best time', [1, 300, 300, 25], 300, 0, [2, 600, 300, 25]],
-  ])('%s', async (_name, before, score, seconds, after) => {
+    [
+      'an equal time and score keep the bests',
+      [2, 700, 500, 40],
+      500,
+      40,
+      [3, 1200, 500, 40],
+      [false, false],
+    ],
+    [
+      'a higher score alone is a best score',
+      [2, 700, 500, 40],
+      900,
+      90,
+      [3, 1600, 900, 40],
+      [true, false],
+    ],
+    [
+      'a slower, lower game still counts',
+      [2, 700, 500, 40],
+      100,
+      90,
+      [3, 800, 500, 40],
+      [false, false],
+    ],
+    [
+      'the first game ever has nothing to beat',
+      [0, 0, 0, 0],
+      300,
+      50,
+      [1, 300, 300, 50],
+      [false, false],
+    ],
+    [
+      '0 seconds with no best time stays no best time',
+      [0, 0, 0, 0],
+      300,
+      0,
+      [1, 300, 300, 0],
+      [false, false],
+    ],
+    [
+      '0 seconds never beats a best time',
+      [1, 300, 300, 25],
+      300,
+      0,
+      [2, 600, 300, 25],
+      [false, false],
+    ],
+  ])('%s', async (_name, before, score, seconds, after, [bestScore, bestTime]) => {
     const [a, b, c, d] = before;
     localStorage.setItem(statsKey, JSON.stringify(new PlayerStats(a, b, c, d).toMap()));
-    expect(fields(await service.recordCompletion(score, seconds))).toEqual(after);
+    const record = await service.recordCompletion(score, seconds);
+    expect(fields(record.stats)).toEqual(after);
+    expect({ bestScore: record.bestScore, bestTime: record.bestTime }).toEqual({
+      bestScore,
+      bestTime,
+    });
     expect(fields(await service.load())).toEqual(after);
   });
 
   it('counts from zero over unreadable text, after copying the text aside', async () => {
     localStorage.setItem(statsKey, '{"bestScore":12.0,"puzzlesCompleted":9}');
-    expect(fields(await service.recordCompletion(100, 50))).toEqual([1, 100, 100, 50]);
+    expect(fields((await service.recordCompletion(100, 50)).stats)).toEqual([1, 100, 100, 50]);
     const aside = Object.keys(localStorage).filter((k) => k.startsWith(`${statsKey}.unreadable.`));
     expect(aside).toHaveLength(1);
     expect(localStorage.getItem(aside[0])).toBe('{"bestScore":12.0,"puzzlesCompleted":9}');
@@ -102,7 +152,7 @@ describe('recordCompletion', () => {
     ['a negative count', '{"puzzlesCompleted":-5}'],
   ])('sets %s aside as unreadable before counting from zero', async (_name, text) => {
     localStorage.setItem(statsKey, text);
-    expect(fields(await service.recordCompletion(100, 50))).toEqual([1, 100, 100, 50]);
+    expect(fields((await service.recordCompletion(100, 50)).stats)).toEqual([1, 100, 100, 50]);
     const aside = Object.keys(localStorage).filter((k) => k.startsWith(`${statsKey}.unreadable.`));
     expect(aside.map((k) => localStorage.getItem(k))).toEqual([text]);
   });
@@ -110,14 +160,19 @@ describe('recordCompletion', () => {
   it('holds the total at the largest exact integer instead of passing it', async () => {
     const max = Number.MAX_SAFE_INTEGER;
     localStorage.setItem(statsKey, `{"puzzlesCompleted":4,"totalScore":${max - 10}}`);
-    expect(fields(await service.recordCompletion(500, 30))).toEqual([5, max, 500, 30]);
-    expect(fields(await service.recordCompletion(500, 30))).toEqual([6, max, 500, 30]);
+    expect(fields((await service.recordCompletion(500, 30)).stats)).toEqual([5, max, 500, 30]);
+    expect(fields((await service.recordCompletion(500, 30)).stats)).toEqual([6, max, 500, 30]);
   });
 
   it('keeps the record whole after a game whose score passed the largest exact integer', async () => {
     const max = Number.MAX_SAFE_INTEGER;
     localStorage.setItem(statsKey, '{"puzzlesCompleted":25,"totalScore":1000}');
-    expect(fields(await service.recordCompletion(max + 100, 30))).toEqual([26, max, max, 30]);
+    expect(fields((await service.recordCompletion(max + 100, 30)).stats)).toEqual([
+      26,
+      max,
+      max,
+      30,
+    ]);
     expect(fields(await service.load())).toEqual([26, max, max, 30]);
   });
 

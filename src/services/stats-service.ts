@@ -79,6 +79,14 @@ function isNewBestTime(old: PlayerStats, seconds: number): boolean {
   return seconds < old.bestTimeSeconds;
 }
 
+/** A completion as recorded: the statistics after it, and which bests it set. */
+export interface CompletionRecord {
+  readonly stats: PlayerStats;
+  /** Beat an earlier best: the first completion ever sets no best worth telling. */
+  readonly bestScore: boolean;
+  readonly bestTime: boolean;
+}
+
 /** Keeps the statistics under one key; holds nothing between calls. */
 export class StatsService {
   async load(): Promise<PlayerStats> {
@@ -87,7 +95,7 @@ export class StatsService {
     return decodeStats(text) ?? PlayerStats.empty;
   }
 
-  recordCompletion(gameScore: number, seconds: number): Promise<PlayerStats> {
+  recordCompletion(gameScore: number, seconds: number): Promise<CompletionRecord> {
     const score = Math.min(Number.MAX_SAFE_INTEGER, gameScore);
     return runExclusive(statsKey, async () => {
       const preferences = getPreferences();
@@ -105,7 +113,12 @@ export class StatsService {
         isNewBestTime(old, seconds) ? seconds : old.bestTimeSeconds,
       );
       await preferences.set(statsKey, JSON.stringify(next.toMap()));
-      return next;
+      const before = old.puzzlesCompleted > 0;
+      return {
+        stats: next,
+        bestScore: before && score > old.bestScore,
+        bestTime: before && isNewBestTime(old, seconds) && old.bestTimeSeconds > 0,
+      };
     });
   }
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { mdiTrophy } from '@mdi/js';
 import type { CompletionSummary } from '../game/completion';
 import { Icon } from './icon';
@@ -8,21 +9,49 @@ import styles from './completion-dialog.module.css';
 
 export type CompletionAnswer = 'back' | 'again';
 
+/** Which bests the finished game set, once its record is written. */
+export interface CompletionBests {
+  readonly score: boolean;
+  readonly time: boolean;
+}
+
 function ScoreRow({
   label,
   value,
   isTotal = false,
+  best = false,
 }: {
   label: string;
   value: string;
   isTotal?: boolean;
+  /** A new best: marked in words, so it reads without the colour. */
+  best?: boolean;
 }) {
   return (
     <div className={`${styles.row} ${isTotal ? styles.total : ''}`}>
       <dt>{label}</dt>
-      <dd>{value}</dd>
+      <dd>
+        {best && <span className={styles.best}>NEW BEST</span>}
+        {value}
+      </dd>
     </div>
   );
+}
+
+/** The bests once `bests` has told them; none while it has not, or if it fails. */
+function useBests(bests: Promise<CompletionBests> | undefined): CompletionBests {
+  const [known, setKnown] = useState<CompletionBests>({ score: false, time: false });
+  useEffect(() => {
+    let shown = true;
+    void bests?.then(
+      (b) => shown && setKnown(b),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [bests]);
+  return known;
 }
 
 export function TrophyEmblem() {
@@ -37,24 +66,28 @@ export function CompletionContent({
   summary,
   onBack,
   onPlayAgain,
+  bests,
 }: {
   summary: CompletionSummary;
+  /** Which bests the game set, known once its record is written. */
+  bests?: Promise<CompletionBests>;
   onBack: () => void;
   /** Makes the next puzzle; PLAY AGAIN spins and ignores taps until it settles. */
   onPlayAgain: () => Promise<void>;
 }) {
   const { busy, run } = useSingleFlight();
+  const best = useBests(bests);
   return (
     <div className={styles.body}>
       <p className={styles.line}>Puzzle Complete!</p>
       <dl className={styles.rows}>
-        <ScoreRow label="Time" value={formatTime(summary.elapsedSeconds)} />
+        <ScoreRow label="Time" value={formatTime(summary.elapsedSeconds)} best={best.time} />
         <ScoreRow label="Best Streak" value={`x${summary.bestStreak}`} />
         <ScoreRow label="Hints Used" value={String(summary.hintsUsed)} />
         <ScoreRow label="Base Score" value={String(summary.baseScore)} />
         <ScoreRow label="Time Bonus" value={`+${summary.timeBonus}`} />
         <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
-        <ScoreRow label="Total" value={String(summary.total)} isTotal />
+        <ScoreRow label="Total" value={String(summary.total)} isTotal best={best.score} />
       </dl>
       <div className={styles.actions}>
         <button type="button" className={styles.back} onClick={onBack}>

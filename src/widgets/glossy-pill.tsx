@@ -9,6 +9,8 @@ interface GlossyPillProps {
   enabled: boolean;
   icon: string;
   label: string;
+  /** What a screen reader says, where it must say more than the label shows. */
+  accessibleLabel?: string;
   onPress: () => void;
 }
 
@@ -19,6 +21,7 @@ export const GlossyPill = memo(function GlossyPill({
   enabled,
   icon,
   label,
+  accessibleLabel,
   onPress,
 }: GlossyPillProps) {
   return (
@@ -27,6 +30,7 @@ export const GlossyPill = memo(function GlossyPill({
       className={`${styles.pill} ${enabled ? styles.enabled : styles.disabled}`}
       style={{ '--from': from, '--to': to } as CSSProperties}
       disabled={!enabled}
+      aria-label={accessibleLabel}
       onClick={enabled ? onPress : undefined}
     >
       <Icon path={icon} size={20} />

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'react';
 import { PuzzleGrid } from './puzzle-grid';
-import { cellAt } from './grid-hit-test';
+import { cellAt, heldCellAt } from './grid-hit-test';
 import { foundColorIndexes } from './found-colors';
 import { Word } from '../models/word';
 import type { Cell } from '../models/puzzle';
@@ -19,6 +19,53 @@ describe('cellAt', () => {
     ['above the square', 10, -5, null],
   ])('%s', (_name, x, y, expected) => {
     expect(cellAt(x, y, 40, 4)).toEqual(expected);
+  });
+});
+
+describe('heldCellAt: a finger keeps its cell until it is clearly in another', () => {
+  /** The cells a finger reports along a path of points in cell units, sampled finely. */
+  const follow = (points: [x: number, y: number][]) => {
+    let held: Cell | null = null;
+    const reported: Cell[] = [];
+    for (const [x, y] of points) {
+      const cell = heldCellAt(x * 40, y * 40, 40, 6, held);
+      if (cell && (!held || cell[0] !== held[0] || cell[1] !== held[1])) reported.push(cell);
+      held = cell ?? held;
+    }
+    return { reported, last: held };
+  };
+  const along = (steps: number, at: (t: number) => [number, number]) =>
+    Array.from({ length: steps + 1 }, (_, i) => at(i / steps));
+
+  it.each([0, 0.2, 0.45, 0.6, 0.64])(
+    'a diagonal with the finger %f of a cell to the side stays on the line to its end',
+    (drift) => {
+      // pressed on the first cell's centre, then down and to the right to the fifth's, the
+      // finger drifting sideways over the first cell and staying off the line by `drift`
+      const side = (t: number) => drift * Math.min(1, 4 * t);
+      const { reported, last } = follow(along(400, (t) => [0.5 + side(t) + 4 * t, 0.5 + 4 * t]));
+      expect(reported.every(([r, c]) => r === c)).toBe(true);
+      expect(last).toEqual([4, 4]);
+    },
+  );
+
+  it('through the corners exactly, both diagonals', () => {
+    const down = follow(along(400, (t) => [0.5 + 4 * t, 0.5 + 4 * t]));
+    const up = follow(along(400, (t) => [0.5 + 4 * t, 4.5 - 4 * t]));
+    expect(down.reported.every(([r, c]) => r === c)).toBe(true);
+    expect(up.reported.every(([r, c]) => r + c === 4)).toBe(true);
+  });
+
+  it.each([
+    ['just past the border, it stays', 2.2, [0, 1]],
+    ['a third of a cell past, it moves', 2.34, [0, 2]],
+    ['two cells on in one move, it goes there', 4.5, [0, 4]],
+  ])('along a row from the second cell: %s', (_name, x, expected) => {
+    expect(heldCellAt(x * 40, 20, 40, 6, [0, 1])).toEqual(expected);
+  });
+
+  it('outside the board it reports nothing, as before', () => {
+    expect(heldCellAt(-5, 20, 40, 6, [0, 0])).toBeNull();
   });
 });
 
@@ -215,11 +262,11 @@ describe('PuzzleGrid', () => {
         );
     fireEvent.pointerDown(board, { pointerId: 1, clientX: 300, clientY: 10 });
     expect(looks().slice(0, 4)).toEqual(['held', 'held', 'held', '']);
-    fireEvent.pointerMove(board, { pointerId: 1, clientX: 300, clientY: 150 });
+    fireEvent.pointerMove(board, { pointerId: 1, clientX: 300, clientY: 200 });
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     // the tiles the finger has left snap back rather than fade under it
     expect(looks().slice(0, 4)).toEqual(['held', 'passed', 'passed', '']);
-    fireEvent.pointerUp(board, { pointerId: 1, clientX: 300, clientY: 150 });
+    fireEvent.pointerUp(board, { pointerId: 1, clientX: 300, clientY: 200 });
     expect(looks().every((look) => look === '')).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import type {
 } from 'react';
 import type { Cell, Grid } from '../models/puzzle';
 import type { Word } from '../models/word';
-import { cellAt } from './grid-hit-test';
+import { cellAt, heldCellAt } from './grid-hit-test';
 import { SelectionStore } from './selection-store';
 import { foundColorIndexes } from './found-colors';
 import { foundPalette } from './palette';
@@ -17,6 +17,8 @@ export interface PuzzleGridProps {
   selectedCells: readonly Cell[];
   words: readonly Word[];
   foundCells: ReadonlyMap<string, readonly Cell[]>;
+  /** The cells of a selection that was no word, shown as missed for a moment. */
+  missedCells?: readonly Cell[];
   onCellSelected: (row: number, col: number) => void;
   onCellDragged: (row: number, col: number) => void;
   onCellReleased: () => void;
@@ -80,7 +82,7 @@ function markSelected(tile: Element, selected: boolean, held: boolean): void {
  * draws again only when its own props change: the clock's ticks pass it by.
  */
 export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
-  const { grid, selectedCells, words, foundCells } = props;
+  const { grid, selectedCells, words, foundCells, missedCells } = props;
   const n = grid.length;
   const panelRef = useRef<HTMLDivElement>(null);
   const squareRef = useRef<HTMLDivElement>(null);
@@ -119,7 +121,8 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   const report = (x: number, y: number) => {
     const p = pointer.current;
     if (!p) return;
-    const cell = cellAt(x - p.rect.left, y - p.rect.top, p.rect.width / n, n);
+    const held: Cell | null = p.last < 0 ? null : [Math.floor(p.last / n), p.last % n];
+    const cell = heldCellAt(x - p.rect.left, y - p.rect.top, p.rect.width / n, n, held);
     // moves outside the square report nothing, so the selection stays as it was
     if (!cell) return;
     const key = cell[0] * n + cell[1];
@@ -174,8 +177,18 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
         });
       }
     };
+    // A drag's touch moves belong to the board. Left to the browser, a quick swipe is taken for
+    // a fling, and the fling swallows the next tap, on HINT or RESET, even after the finger
+    // has lifted; the board neither scrolls nor zooms anyway.
+    const keepTouch = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
     square.addEventListener('pointermove', onPointerMove, { passive: true });
-    return () => square.removeEventListener('pointermove', onPointerMove);
+    square.addEventListener('touchmove', keepTouch, { passive: false });
+    return () => {
+      square.removeEventListener('pointermove', onPointerMove);
+      square.removeEventListener('touchmove', keepTouch);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `report` reads only refs and n
   }, [n]);
 
@@ -271,6 +284,20 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
       }
     }
   }, [store, selectedCells, rows, side]);
+
+  // a miss is put straight on its tiles, as the selection is, and taken off them after
+  useLayoutEffect(() => {
+    const square = squareRef.current;
+    if (!square || !missedCells || missedCells.length === 0) return undefined;
+    const tiles = square.querySelectorAll('[role="gridcell"]');
+    const missed = missedCells
+      .map(([r, c]) => tiles[r * n + c])
+      .filter((tile): tile is Element => tile !== undefined);
+    for (const tile of missed) tile.classList.add(styles.missed);
+    return () => {
+      for (const tile of missed) tile.classList.remove(styles.missed);
+    };
+  }, [missedCells, n, rows]);
 
   const squareStyle = {
     width: side,

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { Puzzle } from '../models/puzzle';
 import { RoundBackButton } from './screen-header';
-import { SoundToggle } from './sound-toggle';
 import styles from './puzzle-header.module.css';
 
 /** "EASY • 40 WORDS": the level word of the stored index, then the puzzle's word count. */
@@ -29,7 +28,6 @@ export const PuzzleHeader = memo(function PuzzleHeader({
         <h1 className={styles.title}>{puzzle.title.toUpperCase()}</h1>
         <span className={styles.badge}>{levelBadge(puzzle)}</span>
       </div>
-      <SoundToggle className={styles.sound} />
       <span className={styles.score} aria-label={`Score ${score}`}>
         {score}
       </span>

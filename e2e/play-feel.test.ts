@@ -1,0 +1,305 @@
+import { expect, test } from './fixtures';
+import type { CDPSession, Page } from '@playwright/test';
+import { cellCentre, openHome, readWords, settle } from './helpers';
+import type { Point } from './helpers';
+import { rawLink } from './links';
+
+// A hard 16 x 16 puzzle laid out by hand: two diagonals, each way, and short words on rows.
+const side = 16;
+const placed: [word: string, row: number, col: number, dr: number, dc: number][] = [
+  ['ELEPHANT', 1, 1, 1, 1],
+  ['GIRAFFE', 1, 14, 1, -1],
+  ['ZEBRA', 12, 0, 0, 1],
+  ['HIPPO', 14, 5, 0, 1],
+  ['LION', 10, 10, 0, 1],
+  ['MONKEY', 15, 0, 0, 1],
+  ['CAT', 13, 10, 0, 1],
+  ['DOG', 11, 0, 0, 1],
+];
+const letters = Array.from({ length: side * side }, () => 'Q');
+for (const [word, row, col, dr, dc] of placed) {
+  [...word].forEach((letter, i) => (letters[(row + i * dr) * side + col + i * dc] = letter));
+}
+const link = rawLink({
+  level: 2,
+  title: 'Savanna',
+  words: placed.map(([word]) => word),
+  cells: side * side,
+  letters: letters.join(''),
+});
+
+async function openPuzzle(page: Page): Promise<void> {
+  await page.goto(link);
+  await expect(page.getByRole('grid')).toBeVisible();
+  await settle(page);
+}
+
+const wordAt = (word: string) => {
+  const [, row, col, dr, dc] = placed.find(([w]) => w === word) ?? [];
+  if (row === undefined || col === undefined || dr === undefined || dc === undefined) {
+    throw new Error(`${word} is not placed`);
+  }
+  return { row, col, dr, dc, length: word.length };
+};
+
+const found = async (page: Page, word: string) =>
+  (await readWords(page)).some((w) => w.text === word && w.found);
+
+const selectedCount = (page: Page) =>
+  page.locator('[role="gridcell"][aria-selected="true"]').count();
+
+/** A finger on the screen, moved by hand: touch events as a phone's screen sends them. */
+async function finger(page: Page): Promise<{
+  cdp: CDPSession;
+  down(p: Point): Promise<void>;
+  move(p: Point): Promise<void>;
+  up(): Promise<void>;
+}> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  return {
+    cdp,
+    down: async (p) =>
+      void (await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: touch(p),
+      })),
+    move: async (p) =>
+      void (await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: touch(p),
+      })),
+    up: async () =>
+      void (await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })),
+  };
+}
+
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+test.describe('a finger drifting off a diagonal keeps the line', () => {
+  // the finger is pressed on the first letter's centre, drifts sideways (square to the line)
+  // over the first cell and stays that far off the line to the last letter; the selection is
+  // read after every move, eight moves a cell
+  for (const drift of [0, 0.3, 0.45]) {
+    test(`${drift} of a cell to the side: the selection never falls back and the word is found`, async ({
+      page,
+    }) => {
+      await openPuzzle(page);
+      for (const word of ['ELEPHANT', 'GIRAFFE']) {
+        const { row, col, dr, dc, length } = wordAt(word);
+        const first = await cellCentre(page, row, col);
+        const second = await cellCentre(page, row + dr, col + dc);
+        const cell = Math.abs(second.x - first.x);
+        const f = await finger(page);
+        await f.down(first);
+        await nextFrame(page);
+        let moves = 0;
+        let fallbacks = 0;
+        const steps = (length - 1) * 8;
+        for (let i = 1; i <= steps; i++) {
+          const t = i / 8;
+          // square to the line (dc, dr) is (-dr, dc), a diagonal's cell being sqrt 2 long
+          const off = (drift * Math.min(1, t) * cell) / Math.SQRT2;
+          await f.move({
+            x: first.x + t * dc * cell - dr * off,
+            y: first.y + t * dr * cell + dc * off,
+          });
+          await nextFrame(page);
+          // past the first cell, one selected cell is the selection fallen back to its start
+          if (t > 1) {
+            moves++;
+            if ((await selectedCount(page)) === 1) fallbacks++;
+          }
+        }
+        await f.up();
+        await f.cdp.detach();
+        await page.waitForTimeout(100);
+        expect(fallbacks, `${word}: ${fallbacks} of ${moves} moves fell back`).toBe(0);
+        expect(await found(page, word), `${word} found`).toBe(true);
+      }
+    });
+  }
+});
+
+test.describe('a tap right after a swipe counts, once', () => {
+  for (const msPerCell of [16, 40, 80]) {
+    test(`swiping ${msPerCell} ms a cell, then HINT after 0, 150 and 300 ms`, async ({ page }) => {
+      await openPuzzle(page);
+      let hints = 3;
+      for (const [word, gap] of [
+        ['ZEBRA', 0],
+        ['HIPPO', 150],
+        ['DOG', 300],
+      ] as const) {
+        const { row, col, dr, dc, length } = wordAt(word);
+        const first = await cellCentre(page, row, col);
+        const last = await cellCentre(page, row + dr * (length - 1), col + dc * (length - 1));
+        const hint = page.getByRole('button', { name: `HINT ${hints}` });
+        const box = await hint.boundingBox();
+        if (!box) throw new Error('no HINT on screen');
+        const f = await finger(page);
+        await f.down(first);
+        // four moves a cell, as quick as the swipe
+        const moves = (length - 1) * 4;
+        for (let i = 1; i <= moves; i++) {
+          const t = i / moves;
+          await f.move({
+            x: first.x + t * (last.x - first.x),
+            y: first.y + t * (last.y - first.y),
+          });
+          await page.waitForTimeout(msPerCell / 4);
+        }
+        await f.up();
+        await f.cdp.detach();
+        if (gap > 0) await page.waitForTimeout(gap);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(page.getByRole('button', { name: `HINT ${hints - 1}` })).toBeVisible({
+          timeout: 2000,
+        });
+        hints--;
+        expect(await found(page, word)).toBe(true);
+      }
+      // three words by swipe and three by the hints, each tap once
+      expect((await readWords(page)).filter((w) => w.found)).toHaveLength(6);
+    });
+  }
+});
+
+test('RESET asks first; back and STAY keep the game, START OVER clears it', async ({ page }) => {
+  await openPuzzle(page);
+  const f = await finger(page);
+  const { row, col, length } = wordAt('ZEBRA');
+  await f.down(await cellCentre(page, row, col));
+  for (let i = 1; i < length; i++) {
+    await f.move(await cellCentre(page, row, col + i));
+    await nextFrame(page);
+  }
+  await f.up();
+  await f.cdp.detach();
+  await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
+  const question = page.getByRole('dialog', { name: 'Start over?' });
+  const reset = page.getByRole('button', { name: 'RESET' });
+
+  await reset.tap();
+  await expect(question).toContainText('Your found words and time will be lost.');
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
+
+  await reset.tap();
+  await question.getByRole('button', { name: 'STAY' }).tap();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
+
+  await reset.tap();
+  await question.getByRole('button', { name: 'START OVER' }).tap();
+  await expect(page.getByText('0 / 8 FOUND')).toBeVisible();
+  await expect(page.getByText('00:00')).toBeVisible();
+  // the back gesture is the game's own again: it asks about leaving
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Leave puzzle?' })).toBeVisible();
+});
+
+test('a tap skips the splash to home, and that tap does nothing on home', async ({ page }) => {
+  await page.goto('./');
+  const splash = page.getByTestId('splash');
+  await splash.waitFor();
+  await page.waitForTimeout(300);
+  const tapped = Date.now();
+  await page.touchscreen.tap(195, 420);
+  await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  expect(Date.now() - tapped).toBeLessThan(1500);
+  // the tap went to the splash alone: home shows, no screen or dialog opened over it
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toHaveCount(0);
+  await openHome(page, false);
+});
+
+/** Drags along cells by touch, a frame a move, from `from` to `to` on one line. */
+async function dragCells(page: Page, from: [number, number], to: [number, number]) {
+  const f = await finger(page);
+  const steps = Math.max(Math.abs(to[0] - from[0]), Math.abs(to[1] - from[1]));
+  await f.down(await cellCentre(page, ...from));
+  for (let i = 1; i <= steps; i++) {
+    const r = from[0] + Math.sign(to[0] - from[0]) * i;
+    const c = from[1] + Math.sign(to[1] - from[1]) * i;
+    await f.move(await cellCentre(page, r, c));
+    await nextFrame(page);
+  }
+  await f.up();
+  await f.cdp.detach();
+}
+
+const missed = (page: Page) => page.locator('[role="gridcell"][class*="missed"]').count();
+
+test.describe('a miss shows for a moment, with the streak it cost', () => {
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test(`motion ${motion}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openPuzzle(page);
+      await dragCells(page, [12, 0], [12, 4]);
+      await dragCells(page, [11, 0], [11, 2]);
+      await expect(page.getByText('🔥 x2 streak')).toBeVisible();
+      // four Qs on the top row: no word
+      await dragCells(page, [0, 0], [0, 3]);
+      expect(await missed(page)).toBe(4);
+      await expect(page.getByText('x2 streak lost')).toBeVisible();
+      await expect(page.locator('#play-announcer')).toHaveText('No word there. Streak of 2 lost.');
+      const shaking = await page
+        .locator('[role="gridcell"][class*="missed"]')
+        .first()
+        .evaluate(
+          (tile) =>
+            tile
+              .getAnimations()
+              .filter((a) => a instanceof CSSAnimation && a.animationName.includes('miss')).length,
+        );
+      expect(shaking).toBe(motion === 'reduce' ? 0 : 1);
+      // then it clears by itself, and the streak is gone
+      await expect.poll(() => missed(page), { timeout: 1000 }).toBe(0);
+      await expect(page.getByText(/streak/)).toHaveCount(0);
+    });
+  }
+
+  test('a new press clears it at once', async ({ page }) => {
+    await openPuzzle(page);
+    await dragCells(page, [0, 0], [0, 3]);
+    expect(await missed(page)).toBe(4);
+    const f = await finger(page);
+    await f.down(await cellCentre(page, 12, 0));
+    expect(await missed(page)).toBe(0);
+    await f.up();
+    await f.cdp.detach();
+  });
+});
+
+test('a tap on a chip aims the hint; HINT solves that word', async ({ page }) => {
+  await openPuzzle(page);
+  const cat = page.getByRole('button', { name: 'CAT', exact: true });
+  await cat.tap();
+  await expect(cat).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'HINT 3, for CAT' }).tap();
+  await expect(page.getByRole('button', { name: 'HINT 2' })).toBeVisible();
+  const foundNow = (await readWords(page)).filter((w) => w.found).map((w) => w.text);
+  expect(foundNow).toEqual(['CAT']);
+});
+
+test('on a 320 x 568 phone the sound switch is in the game, the same setting as home', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openPuzzle(page);
+  const on = page.getByRole('button', { name: 'Sound on' });
+  await expect(on).toBeInViewport();
+  await on.tap();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('quorvel.settings.v1'))).toBe(
+    '{"sound":false}',
+  );
+  // nothing of the clock line runs off the screen
+  const line = await page.getByRole('button', { name: 'Sound off' }).boundingBox();
+  expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);
+});

@@ -15,7 +15,7 @@ import { findChromium } from '../e2e/chromium-path';
 import { startPreviewServer } from '../e2e/preview-server';
 import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';
-import { drag, firstVisit, keeping, opening, savedList } from './page-measures';
+import { drag, firstVisit, keeping, onFreshPage, opening, savedList } from './page-measures';
 import type { ListFigures } from './page-measures';
 import { restFigures } from './rest-measures';
 import type { RestFigures } from './rest-measures';
@@ -50,18 +50,8 @@ const kinds = (k: Record<string, number>) =>
     .map(([name, bytes]) => `${name} ${kb(bytes)}`)
     .join(', ');
 
-async function onPage<T>(
-  browser: Browser,
-  measure: (page: Page, cdp: CDPSession) => Promise<T>,
-): Promise<T> {
-  const context = await browser.newContext(mobile);
-  try {
-    const page = await context.newPage();
-    return await measure(page, await context.newCDPSession(page));
-  } finally {
-    await context.close();
-  }
-}
+const onPage = <T>(browser: Browser, measure: (page: Page, cdp: CDPSession) => Promise<T>) =>
+  onFreshPage(browser, mobile, measure);
 
 interface Figures {
   build: Build;

@@ -1,10 +1,25 @@
 // What the browser benchmark measures in a page, each on a fresh phone-sized page with the CPU
 // throttled four times. Code run in the page is passed as strings, so the bundler's helpers
 // never reach it.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import { cellCentre, dragWord, readGrid, readWords } from '../e2e/helpers';
 import { wireBytes } from './builds';
 import type { Build } from './builds';
+
+/** Runs `measure` on a fresh page of a fresh context, closed after, whatever happens. */
+export async function onFreshPage<T>(
+  browser: Browser,
+  options: BrowserContextOptions,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    return await measure(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
 
 export async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -4,7 +4,7 @@
 // process of the browser (the GPU and audio processes count: a phone's battery pays for them).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { dragWord, openHome, readGrid, readWords, setPageHidden, startGame } from '../e2e/helpers';
-import { throttle } from './page-measures';
+import { onFreshPage, throttle } from './page-measures';
 
 const phone = {
   viewport: { width: 390, height: 844 },
@@ -15,18 +15,8 @@ const phone = {
   serviceWorkers: 'block' as const,
 };
 
-async function onPhone<T>(
-  browser: Browser,
-  measure: (page: Page, cdp: CDPSession) => Promise<T>,
-): Promise<T> {
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    return await measure(page, await context.newCDPSession(page));
-  } finally {
-    await context.close();
-  }
-}
+const onPhone = <T>(browser: Browser, measure: (page: Page, cdp: CDPSession) => Promise<T>) =>
+  onFreshPage(browser, phone, measure);
 
 /** Main-thread busy time in ms per second over each of `windows` windows of `seconds`. */
 async function busyWindows(cdp: CDPSession, windows: number, seconds: number): Promise<number[]> {

@@ -39,25 +39,15 @@ export const missShownMs = 300;
 
 export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
 
-function confirmLeave(): Promise<boolean> {
-  return askConfirm({
-    title: 'Leave puzzle?',
-    text: 'Your current progress will be lost.',
-    cancelLabel: 'STAY',
-    confirmLabel: 'LEAVE',
-    confirmColor: '#ffb3d1',
-  });
-}
-
-function confirmReset(): Promise<boolean> {
-  return askConfirm({
-    title: 'Start over?',
-    text: 'Your found words and time will be lost.',
-    cancelLabel: 'STAY',
-    confirmLabel: 'START OVER',
-    confirmColor: '#ffb3d1',
-  });
-}
+/** The two questions asked before a game's progress is thrown away; STAY keeps it. */
+const confirmLoss = (title: string, text: string, confirmLabel: string) => (): Promise<boolean> =>
+  askConfirm({ title, text, cancelLabel: 'STAY', confirmLabel, confirmColor: '#ffb3d1' });
+const confirmLeave = confirmLoss('Leave puzzle?', 'Your current progress will be lost.', 'LEAVE');
+const confirmReset = confirmLoss(
+  'Start over?',
+  'Your found words and time will be lost.',
+  'START OVER',
+);
 
 /**
  * The completion dialog. PLAY AGAIN keeps it open, spinning, until `makeNext` has settled, and

@@ -303,3 +303,44 @@ test('on a 320 x 568 phone the sound switch is in the game, the same setting as 
   const line = await page.getByRole('button', { name: 'Sound off' }).boundingBox();
   expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);
 });
+
+test.describe('the whole word list is one tap away', () => {
+  for (const [width, height] of [
+    [320, 568],
+    [390, 664],
+    [844, 390],
+  ]) {
+    test(`on an easy game at ${width} x ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openHome(page);
+      await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+      await page.getByRole('button', { name: /Ugandan Food/ }).tap();
+      await page.getByRole('button', { name: /EASY/ }).tap();
+      await expect(page.getByRole('grid')).toBeVisible();
+      await settle(page);
+      // the chips in view and the count of those below them make the whole list
+      const list = page.getByRole('region', { name: 'WORDS TO FIND' }).getByRole('list');
+      const inView = await list.evaluate((ul) => {
+        const bottom = ul.getBoundingClientRect().bottom;
+        return [...ul.children].filter((li) => li.getBoundingClientRect().bottom <= bottom + 1)
+          .length;
+      });
+      const more = page.getByRole('button', { name: /^All 40 words: \d+ more$/ });
+      const hidden = Number((await more.textContent())?.match(/\d+/)?.[0]);
+      expect(inView + hidden).toBe(40);
+
+      await more.tap();
+      const sheet = page.getByRole('dialog', { name: 'WORDS TO FIND' });
+      await expect(sheet.getByRole('listitem')).toHaveCount(40);
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      // a chip in the sheet aims the hint and closes it
+      await more.tap();
+      const last = sheet.getByRole('button').last();
+      const word = (await last.textContent()) ?? '';
+      await last.tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByRole('button', { name: `HINT 3, for ${word}` })).toBeVisible();
+    });
+  }
+});

@@ -182,11 +182,15 @@ export function PuzzleScreen({
             recorded
               .catch(() => showMessage(statsFailedMessage, { isError: true }))
               .finally(() => kept.end());
-            const bests = recorded.then((r) => {
-              const told = [r.bestScore && 'score', r.bestTime && 'time'].filter(Boolean);
-              if (told.length > 0) announce(`New best ${told.join(' and ')}!`);
-              return { score: r.bestScore, time: r.bestTime };
-            });
+            // a record that failed set no best (and is told above)
+            const bests = recorded.then(
+              (r) => {
+                const told = [r.bestScore && 'score', r.bestTime && 'time'].filter(Boolean);
+                if (told.length > 0) announce(`New best ${told.join(' and ')}!`);
+                return { score: r.bestScore, time: r.bestTime };
+              },
+              () => ({ score: false, time: false }),
+            );
             announce(`Puzzle complete! Total ${summary.total}.`);
             void openCompletion(summary, playAgain, bests).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
@@ -283,6 +287,19 @@ export function PuzzleScreen({
     (text: string) => setAimedAt((was) => (was === text ? null : text)),
     [],
   );
+  // the whole list, over the board; a tap on a chip there aims the hint and closes it
+  const onShowAll = useCallback(() => {
+    const words = stateRef.current.words;
+    void showDialog<string>({
+      title: 'WORDS TO FIND',
+      dismissible: true,
+      render: (answer) => (
+        <WordList words={words} aimed={aimed} onAim={(text) => answer(text)} sheet />
+      ),
+    }).then((text) => {
+      if (text !== undefined && screen.isAttached()) onAim(text);
+    });
+  }, [aimed, onAim, screen]);
   const onHint = useCallback(
     () => dispatch({ type: 'hintUsed', word: aimed ?? undefined }),
     [dispatch, aimed],
@@ -340,7 +357,13 @@ export function PuzzleScreen({
             />
           </div>
           <div className={styles.words}>
-            <WordList words={state.words} actions={actions} aimed={aimed} onAim={onAim} />
+            <WordList
+              words={state.words}
+              actions={actions}
+              aimed={aimed}
+              onAim={onAim}
+              onShowAll={onShowAll}
+            />
           </div>
           <div className={styles.bar}>
             <GlossyPill

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Word } from '../models/word';
 import { mdiLightbulbOn } from '@mdi/js';
@@ -17,6 +17,8 @@ export const WordList = memo(function WordList({
   actions,
   aimed = null,
   onAim,
+  onShowAll,
+  sheet = false,
 }: {
   words: readonly Word[];
   /** Small controls beside the heading (share, print, save). */
@@ -25,9 +27,13 @@ export const WordList = memo(function WordList({
   aimed?: string | null;
   /** With it, a tap on an unfound word's chip aims the hint at it (again: no longer). */
   onAim?: (text: string) => void;
+  /** With it, where the chips do not all fit, "+N more" opens the whole list. */
+  onShowAll?: () => void;
+  /** The whole list, drawn in a sheet: every chip shown, no heading of its own. */
+  sheet?: boolean;
 }) {
   const chipsRef = useRef<HTMLUListElement>(null);
-  const { width } = useElementSize(chipsRef);
+  const { width, height } = useElementSize(chipsRef);
   const compact = isCompact(words.length, width);
   // the words left come first, so they are the ones in view; found ones follow, in order
   const shown = useMemo(
@@ -35,20 +41,43 @@ export const WordList = memo(function WordList({
     [words],
   );
   const left = words.length - words.filter((w) => w.found).length;
+  // how many chips fall below the panel's edge, measured as the player sees them
+  const [hidden, setHidden] = useState(0);
+  useLayoutEffect(() => {
+    const list = chipsRef.current;
+    if (!list || sheet) return;
+    let below = 0;
+    for (const chip of list.children) {
+      if (chip instanceof HTMLElement && chip.offsetTop + chip.offsetHeight > list.clientHeight + 1)
+        below++;
+    }
+    setHidden(below);
+  }, [shown, width, height, compact, sheet]);
+  const chipsClass = `${styles.chips} ${compact ? styles.compact : ''} ${hidden > 0 ? styles.overflowing : ''}`;
   return (
-    <section className={styles.panel} aria-labelledby="words-to-find">
-      <div className={styles.head}>
-        <h2 id="words-to-find" className={styles.heading}>
-          WORDS TO FIND
-        </h2>
-        <span className={styles.left}>{`${left} LEFT`}</span>
-        {actions && <div className={styles.actions}>{actions}</div>}
-      </div>
-      <ul
-        ref={chipsRef}
-        className={`${styles.chips} ${compact ? styles.compact : ''}`}
-        data-compact={compact}
-      >
+    <section
+      className={`${styles.panel} ${sheet ? styles.sheet : ''}`}
+      aria-labelledby={sheet ? undefined : 'words-to-find'}
+      aria-label={sheet ? 'All words' : undefined}
+    >
+      {!sheet && (
+        <div className={styles.head}>
+          <h2 id="words-to-find" className={styles.heading}>
+            WORDS TO FIND
+          </h2>
+          <span className={styles.left}>{`${left} LEFT`}</span>
+          {onShowAll && hidden > 0 && (
+            <button
+              type="button"
+              className={styles.more}
+              aria-label={`All ${words.length} words: ${hidden} more`}
+              onClick={onShowAll}
+            >{`+${hidden} more`}</button>
+          )}
+          {actions && <div className={styles.actions}>{actions}</div>}
+        </div>
+      )}
+      <ul ref={chipsRef} className={chipsClass} data-compact={compact}>
         {shown.map((word) => (
           <li
             key={word.text}

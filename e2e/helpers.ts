@@ -7,6 +7,19 @@ export interface Point {
   y: number;
 }
 
+/** The phones and tablets every layout is looked at on, width x height. */
+export const layoutScreens = [
+  [320, 568],
+  [360, 640],
+  [390, 664],
+  [390, 844],
+  [430, 932],
+  [844, 390],
+  [640, 360],
+  [820, 1180],
+  [1180, 820],
+] as const;
+
 /** A real one-finger drag, sent as touch events the way a phone's screen sends them. */
 export async function touchDrag(page: Page, points: Point[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -11,19 +11,10 @@ import {
   startGame,
   takeHints,
   tapUntil,
+  layoutScreens,
 } from './helpers';
 
-const screens = [
-  [320, 568],
-  [360, 640],
-  [390, 664],
-  [390, 844],
-  [430, 932],
-  [844, 390],
-  [640, 360],
-  [820, 1180],
-  [1180, 820],
-] as const;
+const screens = layoutScreens;
 
 interface Measured {
   readonly viewport: { width: number; height: number };

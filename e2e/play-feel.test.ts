@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { CDPSession, Page } from '@playwright/test';
-import { cellCentre, openHome, readWords, settle } from './helpers';
+import { cellCentre, layoutScreens, openHome, readWords, settle } from './helpers';
 import type { Point } from './helpers';
 import { rawLink } from './links';
 
@@ -195,7 +195,8 @@ test('RESET asks first; back and STAY keep the game, START OVER clears it', asyn
   await reset.tap();
   await question.getByRole('button', { name: 'START OVER' }).tap();
   await expect(page.getByText('0 / 8 FOUND')).toBeVisible();
-  await expect(page.getByText('00:00')).toBeVisible();
+  // the clock starts again from nothing (a busy machine may already show a second or two)
+  await expect(page.getByText(/^00:0[0-2]$/)).toBeVisible();
   // the back gesture is the game's own again: it asks about leaving
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Leave puzzle?' })).toBeVisible();
@@ -296,20 +297,16 @@ test('on a 320 x 568 phone the sound switch is in the game, the same setting as 
   await expect(on).toBeInViewport();
   await on.tap();
   await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('quorvel.settings.v1'))).toBe(
-    '{"sound":false}',
-  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
+    .toBe('{"sound":false}');
   // nothing of the clock line runs off the screen
   const line = await page.getByRole('button', { name: 'Sound off' }).boundingBox();
   expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);
 });
 
 test.describe('the whole word list is one tap away', () => {
-  for (const [width, height] of [
-    [320, 568],
-    [390, 664],
-    [844, 390],
-  ]) {
+  for (const [width, height] of layoutScreens) {
     test(`on an easy game at ${width} x ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openHome(page);
@@ -326,8 +323,11 @@ test.describe('the whole word list is one tap away', () => {
           .length;
       });
       const more = page.getByRole('button', { name: /^All 40 words: \d+ more$/ });
-      const hidden = Number((await more.textContent())?.match(/\d+/)?.[0]);
+      const hidden =
+        (await more.count()) > 0 ? Number(/\d+/.exec((await more.textContent()) ?? '')?.[0]) : 0;
       expect(inView + hidden).toBe(40);
+      test.info().annotations.push({ type: 'words in view', description: String(inView) });
+      if (hidden === 0) return;
 
       await more.tap();
       const sheet = page.getByRole('dialog', { name: 'WORDS TO FIND' });

@@ -344,3 +344,36 @@ test.describe('the whole word list is one tap away', () => {
     });
   }
 });
+
+test.describe('a tall phone gives a short list larger chips, all still in view', () => {
+  // medium's twelve words take the larger chips with room to spare; hard's sixteen just fit
+  // them, and must be in view whichever they get
+  for (const [level, roomy] of [
+    [/MEDIUM/, true],
+    [/HARD/, false],
+  ] as const) {
+    test(`390 x 844, ${String(level)}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openHome(page);
+      await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+      await page.getByRole('button', { name: /Ugandan Food/ }).tap();
+      await page.getByRole('button', { name: level }).tap();
+      await expect(page.getByRole('grid')).toBeVisible();
+      await settle(page);
+      const list = page.getByRole('region', { name: 'WORDS TO FIND' }).getByRole('list');
+      if (roomy) await expect(list).toHaveAttribute('data-roomy', 'true');
+      const chips = await list.evaluate((ul) => {
+        const bottom = ul.getBoundingClientRect().bottom;
+        return [...ul.children]
+          .map((li) => li.getBoundingClientRect())
+          .map((r) => ({
+            inView: r.bottom <= bottom + 1,
+            height: r.height,
+          }));
+      });
+      expect(chips.every((c) => c.inView)).toBe(true);
+      if (roomy) expect(Math.min(...chips.map((c) => c.height))).toBeGreaterThanOrEqual(36);
+      await expect(page.getByRole('button', { name: /more$/ })).toHaveCount(0);
+    });
+  }
+});

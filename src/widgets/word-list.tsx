@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Word } from '../models/word';
 import { mdiLightbulbOn } from '@mdi/js';
@@ -43,17 +43,43 @@ export const WordList = memo(function WordList({
   const left = words.length - words.filter((w) => w.found).length;
   // how many chips fall below the panel's edge, measured as the player sees them
   const [hidden, setHidden] = useState(0);
+  // A list with room to spare (a tall phone, a short list) draws its chips larger: only when
+  // it fills little more than half its room. Should they then not fit, they go back, and stay
+  // back for this size and these words.
+  const [roomy, setRoomy] = useState(false);
+  const refused = useRef('');
+  // the chips change size when the game's font arrives: they are measured again then
+  const [fontsIn, setFontsIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void document.fonts?.ready.then(() => live && setFontsIn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   useLayoutEffect(() => {
     const list = chipsRef.current;
     if (!list || sheet) return;
     let below = 0;
+    let bottom = 0;
     for (const chip of list.children) {
-      if (chip instanceof HTMLElement && chip.offsetTop + chip.offsetHeight > list.clientHeight + 1)
-        below++;
+      if (!(chip instanceof HTMLElement)) continue;
+      bottom = Math.max(bottom, chip.offsetTop + chip.offsetHeight);
+      if (chip.offsetTop + chip.offsetHeight > list.clientHeight + 1) below++;
+    }
+    const key = `${width}x${height}:${words.length}:${String(fontsIn)}`;
+    if (roomy && below > 0) {
+      refused.current = key;
+      setRoomy(false);
+      return;
     }
     setHidden(below);
-  }, [shown, width, height, compact, sheet]);
-  const chipsClass = `${styles.chips} ${compact ? styles.compact : ''} ${hidden > 0 ? styles.overflowing : ''}`;
+    const spare = bottom > 0 && bottom <= list.clientHeight * 0.55;
+    if (!roomy && below === 0 && spare && refused.current !== key) setRoomy(true);
+  }, [shown, width, height, compact, sheet, roomy, words.length, fontsIn]);
+  // larger chips, where there is room for them, outweigh the compact look
+  const look = roomy ? styles.roomy : compact ? styles.compact : '';
+  const chipsClass = `${styles.chips} ${look} ${hidden > 0 ? styles.overflowing : ''}`;
   return (
     <section
       className={`${styles.panel} ${sheet ? styles.sheet : ''}`}
@@ -77,7 +103,7 @@ export const WordList = memo(function WordList({
           {actions && <div className={styles.actions}>{actions}</div>}
         </div>
       )}
-      <ul ref={chipsRef} className={chipsClass} data-compact={compact}>
+      <ul ref={chipsRef} className={chipsClass} data-compact={compact} data-roomy={roomy}>
         {shown.map((word) => (
           <li
             key={word.text}

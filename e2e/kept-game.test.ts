@@ -235,9 +235,10 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
   await on.tap();
   const off = page.getByRole('button', { name: 'Sound off' });
   await expect(off).toHaveAttribute('aria-pressed', 'false');
-  expect(await page.evaluate(() => localStorage.getItem('quorvel.settings.v1'))).toBe(
-    '{"sound":false}',
-  );
+  // written a moment after the switch turns
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
+    .toBe('{"sound":false}');
   await page.reload();
   await openHome(page, false);
   await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();

@@ -124,6 +124,16 @@ export function PuzzleScreen({
   const [clock] = useState(() => new ValueStore(state.elapsedSeconds));
   // the cells of the last miss and the streak it cost, shown for a moment
   const [miss, setMiss] = useState<{ cells: readonly Cell[]; lostStreak: number } | null>(null);
+  // Every new state of the game goes through here: the ref the handlers read, the clock line,
+  // and, unless only the seconds moved, the screen's own copy (which catches up later).
+  const adopt = useCallback(
+    (next: GameState, secondsOnly = false) => {
+      stateRef.current = next;
+      if (!secondsOnly) setState(next);
+      clock.set(next.elapsedSeconds);
+    },
+    [clock],
+  );
   const stats = useMemo(() => new StatsService(), []);
   const kept = useKeptGame(puzzle, { resumed, received, enabled: keepsItself }, stateRef, screen);
 
@@ -139,13 +149,11 @@ export function PuzzleScreen({
       }
       // the same grid is played again, quietly
       const fresh = resetState(puzzle);
-      stateRef.current = fresh;
-      setState(fresh);
-      clock.set(fresh.elapsedSeconds);
+      adopt(fresh);
       setClockEpoch((e) => e + 1);
       kept.keep(fresh, true);
     },
-    [puzzle, screen, kept, keepsItself, clock],
+    [puzzle, screen, kept, keepsItself, adopt],
   );
 
   const perform = useCallback(
@@ -208,15 +216,10 @@ export function PuzzleScreen({
       // a new selection takes the board at once: the last miss does not linger over it
       if (action.type === 'cellPressed') setMiss(null);
       const t = gameStep(puzzle, stateRef.current, action);
-      if (t.state !== stateRef.current) {
-        stateRef.current = t.state;
-        // a tick changes the seconds only; the screen's own copy catches up at the next change
-        if (action.type !== 'clockTicked') setState(t.state);
-        clock.set(t.state.elapsedSeconds);
-      }
+      if (t.state !== stateRef.current) adopt(t.state, action.type === 'clockTicked');
       perform(t.effects, t.state);
     },
-    [puzzle, perform, clock],
+    [puzzle, perform, adopt],
   );
 
   // The one-second clock. It counts only while the screen is shown: not after completion, not

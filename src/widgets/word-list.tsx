@@ -36,11 +36,10 @@ export const WordList = memo(function WordList({
   const { width, height } = useElementSize(chipsRef);
   const compact = isCompact(words.length, width);
   // the words left come first, so they are the ones in view; found ones follow, in order
-  const shown = useMemo(
-    () => [...words.filter((w) => !w.found), ...words.filter((w) => w.found)],
-    [words],
-  );
-  const left = words.length - words.filter((w) => w.found).length;
+  const { shown, left } = useMemo(() => {
+    const unfound = words.filter((w) => !w.found);
+    return { shown: [...unfound, ...words.filter((w) => w.found)], left: unfound.length };
+  }, [words]);
   // how many chips fall below the panel's edge, measured as the player sees them
   const [hidden, setHidden] = useState(0);
   // A list with room to spare (a tall phone, a short list) draws its chips larger: only when
@@ -64,8 +63,9 @@ export const WordList = memo(function WordList({
     let bottom = 0;
     for (const chip of list.children) {
       if (!(chip instanceof HTMLElement)) continue;
-      bottom = Math.max(bottom, chip.offsetTop + chip.offsetHeight);
-      if (chip.offsetTop + chip.offsetHeight > list.clientHeight + 1) below++;
+      const chipBottom = chip.offsetTop + chip.offsetHeight;
+      bottom = Math.max(bottom, chipBottom);
+      if (chipBottom > list.clientHeight + 1) below++;
     }
     const key = `${width}x${height}:${words.length}:${String(fontsIn)}`;
     if (roomy && below > 0) {

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { directions } from '../src/engine/directions';
 
 export interface Point {
@@ -20,18 +20,40 @@ export const layoutScreens = [
   [1180, 820],
 ] as const;
 
-/** A real one-finger drag, sent as touch events the way a phone's screen sends them. */
-export async function touchDrag(page: Page, points: Point[]): Promise<void> {
+/** One finger on the screen, moved by hand: touch events as a phone's screen sends them. */
+export async function touchFinger(page: Page): Promise<{
+  cdp: CDPSession;
+  down(p: Point): Promise<void>;
+  move(p: Point): Promise<void>;
+  up(): Promise<void>;
+}> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(points[0]) });
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    void (await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? touch(p) : [] }));
+  return {
+    cdp,
+    down: (p) => send('touchStart', p),
+    move: (p) => send('touchMove', p),
+    up: () => send('touchEnd'),
+  };
+}
+
+/** Lets one frame of the page pass. */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/** A real one-finger drag, sent as touch events the way a phone's screen sends them. */
+export async function touchDrag(page: Page, points: Point[]): Promise<void> {
+  const finger = await touchFinger(page);
+  await finger.down(points[0]);
   for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+    await finger.move(p);
     // let a frame pass, as a finger does between moves
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await nextFrame(page);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.up();
+  await finger.cdp.detach();
   // a finger takes a moment to come back for the next touch; a tap sent in the same instant can
   // be taken by the browser as part of the gesture that just ended
   await page.waitForTimeout(60);
@@ -103,19 +125,28 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+/** Drags by touch from one cell to another along their line, through every cell between. */
+export async function dragCells(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+): Promise<void> {
+  const steps = Math.max(Math.abs(to[0] - from[0]), Math.abs(to[1] - from[1]));
+  const points: Point[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const r = from[0] + Math.sign(to[0] - from[0]) * i;
+    const c = from[1] + Math.sign(to[1] - from[1]) * i;
+    points.push(await cellCentre(page, r, c));
+  }
+  await touchDrag(page, points);
+}
+
 /** Drags across a word by touch, from its first letter to its last, passing every cell. */
 export async function dragWord(page: Page, grid: string[][], word: string): Promise<void> {
   const at = locate(grid, word);
   if (!at) throw new Error(`${word} is not in the grid`);
   await settle(page);
-  const points: Point[] = [];
-  const n = word.length;
-  for (let i = 0; i < n; i++) {
-    const r = at.from[0] + Math.sign(at.to[0] - at.from[0]) * i;
-    const c = at.from[1] + Math.sign(at.to[1] - at.from[1]) * i;
-    points.push(await cellCentre(page, r, c));
-  }
-  await touchDrag(page, points);
+  await dragCells(page, at.from, at.to);
 }
 
 /** A tap on the dimmed backdrop, well away from a dialog's panel. */

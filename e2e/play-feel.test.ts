@@ -1,7 +1,15 @@
 import { expect, test } from './fixtures';
-import type { CDPSession, Page } from '@playwright/test';
-import { cellCentre, layoutScreens, openHome, readWords, settle } from './helpers';
-import type { Point } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  cellCentre,
+  dragCells,
+  layoutScreens,
+  nextFrame,
+  openHome,
+  readWords,
+  settle,
+  touchFinger,
+} from './helpers';
 import { rawLink } from './links';
 
 // A hard 16 x 16 puzzle laid out by hand: two diagonals, each way, and short words on rows.
@@ -48,35 +56,6 @@ const found = async (page: Page, word: string) =>
 const selectedCount = (page: Page) =>
   page.locator('[role="gridcell"][aria-selected="true"]').count();
 
-/** A finger on the screen, moved by hand: touch events as a phone's screen sends them. */
-async function finger(page: Page): Promise<{
-  cdp: CDPSession;
-  down(p: Point): Promise<void>;
-  move(p: Point): Promise<void>;
-  up(): Promise<void>;
-}> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  return {
-    cdp,
-    down: async (p) =>
-      void (await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: touch(p),
-      })),
-    move: async (p) =>
-      void (await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: touch(p),
-      })),
-    up: async () =>
-      void (await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })),
-  };
-}
-
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-
 test.describe('a finger drifting off a diagonal keeps the line', () => {
   // the finger is pressed on the first letter's centre, drifts sideways (square to the line)
   // over the first cell and stays that far off the line to the last letter; the selection is
@@ -91,7 +70,7 @@ test.describe('a finger drifting off a diagonal keeps the line', () => {
         const first = await cellCentre(page, row, col);
         const second = await cellCentre(page, row + dr, col + dc);
         const cell = Math.abs(second.x - first.x);
-        const f = await finger(page);
+        const f = await touchFinger(page);
         await f.down(first);
         await nextFrame(page);
         let moves = 0;
@@ -138,7 +117,7 @@ test.describe('a tap right after a swipe counts, once', () => {
         const hint = page.getByRole('button', { name: `HINT ${hints}` });
         const box = await hint.boundingBox();
         if (!box) throw new Error('no HINT on screen');
-        const f = await finger(page);
+        const f = await touchFinger(page);
         await f.down(first);
         // four moves a cell, as quick as the swipe
         const moves = (length - 1) * 4;
@@ -168,15 +147,7 @@ test.describe('a tap right after a swipe counts, once', () => {
 
 test('RESET asks first; back and STAY keep the game, START OVER clears it', async ({ page }) => {
   await openPuzzle(page);
-  const f = await finger(page);
-  const { row, col, length } = wordAt('ZEBRA');
-  await f.down(await cellCentre(page, row, col));
-  for (let i = 1; i < length; i++) {
-    await f.move(await cellCentre(page, row, col + i));
-    await nextFrame(page);
-  }
-  await f.up();
-  await f.cdp.detach();
+  await dragCells(page, [12, 0], [12, 4]);
   await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
   const question = page.getByRole('dialog', { name: 'Start over?' });
   const reset = page.getByRole('button', { name: 'RESET' });
@@ -219,21 +190,6 @@ test('a tap skips the splash to home, and that tap does nothing on home', async 
   await openHome(page, false);
 });
 
-/** Drags along cells by touch, a frame a move, from `from` to `to` on one line. */
-async function dragCells(page: Page, from: [number, number], to: [number, number]) {
-  const f = await finger(page);
-  const steps = Math.max(Math.abs(to[0] - from[0]), Math.abs(to[1] - from[1]));
-  await f.down(await cellCentre(page, ...from));
-  for (let i = 1; i <= steps; i++) {
-    const r = from[0] + Math.sign(to[0] - from[0]) * i;
-    const c = from[1] + Math.sign(to[1] - from[1]) * i;
-    await f.move(await cellCentre(page, r, c));
-    await nextFrame(page);
-  }
-  await f.up();
-  await f.cdp.detach();
-}
-
 const missed = (page: Page) => page.locator('[role="gridcell"][class*="missed"]').count();
 
 test.describe('a miss shows for a moment, with the streak it cost', () => {
@@ -269,7 +225,7 @@ test.describe('a miss shows for a moment, with the streak it cost', () => {
     await openPuzzle(page);
     await dragCells(page, [0, 0], [0, 3]);
     expect(await missed(page)).toBe(4);
-    const f = await finger(page);
+    const f = await touchFinger(page);
     await f.down(await cellCentre(page, 12, 0));
     expect(await missed(page)).toBe(0);
     await f.up();

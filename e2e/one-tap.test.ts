@@ -22,7 +22,39 @@ interface Case {
   readonly once: (page: Page) => Promise<void>;
 }
 
+/** Exactly one dialog of that name opens, and nothing more. */
+const oneDialog = (name: string) => async (page: Page) => {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+};
+
 const cases: Case[] = [
+  {
+    name: 'RESET',
+    setup: async (page) => {
+      await startGame(page, /Ugandan Food/, /MEDIUM/);
+      return page.getByRole('button', { name: 'RESET' });
+    },
+    once: oneDialog('Start over?'),
+  },
+  {
+    name: 'the back control of a game',
+    setup: async (page) => {
+      await startGame(page, /Ugandan Food/, /MEDIUM/);
+      return page.getByRole('button', { name: 'Back', exact: true });
+    },
+    once: oneDialog('Leave puzzle?'),
+  },
+  {
+    name: '+N more',
+    setup: async (page) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await startGame(page, /Ugandan Food/, /EASY/);
+      return page.getByRole('button', { name: /^All 40 words/ });
+    },
+    once: oneDialog('WORDS TO FIND'),
+  },
   {
     name: 'PLAY NOW',
     setup: async (page) => page.getByRole('button', { name: 'PLAY NOW' }),

@@ -31,6 +31,7 @@ import { GlossyPill } from '../widgets/glossy-pill';
 import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
 import type { CompletionAnswer, CompletionBests } from '../widgets/completion-dialog';
 import { askConfirm } from '../widgets/confirm-dialog';
+import { useSingleFlight } from '../widgets/use-single-flight';
 import styles from './puzzle-screen.module.css';
 import completionStyles from '../widgets/completion-dialog.module.css';
 
@@ -250,15 +251,20 @@ export function PuzzleScreen({
     return () => clearTimeout(shown);
   }, [miss]);
 
+  // one question or sheet at a time: a double tap on BACK, RESET or "+N more" opens it once
+  const { run: ask } = useSingleFlight<'leave' | 'reset' | 'words'>();
+
   const leave = useCallback(() => {
     if (stateRef.current.completed) {
       screen.close();
       return;
     }
-    void confirmLeave().then((yes) => {
-      if (yes && screen.isAttached()) screen.close();
-    });
-  }, [screen]);
+    ask('leave', () =>
+      confirmLeave().then((yes) => {
+        if (yes && screen.isAttached()) screen.close();
+      }),
+    );
+  }, [screen, ask]);
 
   useEffect(() => {
     // the back gesture closes a finished game at once and asks first about an unfinished one
@@ -293,28 +299,32 @@ export function PuzzleScreen({
   // the whole list, over the board; a tap on a chip there aims the hint and closes it
   const onShowAll = useCallback(() => {
     const words = stateRef.current.words;
-    void showDialog<string>({
-      title: 'WORDS TO FIND',
-      dismissible: true,
-      render: (answer) => (
-        <WordList words={words} aimed={aimed} onAim={(text) => answer(text)} sheet />
-      ),
-    }).then((text) => {
-      if (text !== undefined && screen.isAttached()) onAim(text);
-    });
-  }, [aimed, onAim, screen]);
+    ask('words', () =>
+      showDialog<string>({
+        title: 'WORDS TO FIND',
+        dismissible: true,
+        render: (answer) => (
+          <WordList words={words} aimed={aimed} onAim={(text) => answer(text)} sheet />
+        ),
+      }).then((text) => {
+        if (text !== undefined && screen.isAttached()) onAim(text);
+      }),
+    );
+  }, [aimed, onAim, screen, ask]);
   const onHint = useCallback(
     () => dispatch({ type: 'hintUsed', word: aimed ?? undefined }),
     [dispatch, aimed],
   );
   // one stray tap must not wipe a game: RESET asks, and only the answer START OVER resets
   const onReset = useCallback(() => {
-    void confirmReset().then((yes) => {
-      if (!yes || !screen.isAttached() || stateRef.current.completed) return;
-      dispatch({ type: 'gameReset' });
-      setClockEpoch((e) => e + 1);
-    });
-  }, [dispatch, screen]);
+    ask('reset', () =>
+      confirmReset().then((yes) => {
+        if (!yes || !screen.isAttached() || stateRef.current.completed) return;
+        dispatch({ type: 'gameReset' });
+        setClockEpoch((e) => e + 1);
+      }),
+    );
+  }, [dispatch, screen, ask]);
 
   // one element for the screen's life, so the word list redraws only when its words change
   const actions = useMemo(

@@ -10,45 +10,7 @@ import {
   settle,
   touchFinger,
 } from './helpers';
-import { rawLink } from './links';
-
-// A hard 16 x 16 puzzle laid out by hand: two diagonals, each way, and short words on rows.
-const side = 16;
-const placed: [word: string, row: number, col: number, dr: number, dc: number][] = [
-  ['ELEPHANT', 1, 1, 1, 1],
-  ['GIRAFFE', 1, 14, 1, -1],
-  ['ZEBRA', 12, 0, 0, 1],
-  ['HIPPO', 14, 5, 0, 1],
-  ['LION', 10, 10, 0, 1],
-  ['MONKEY', 15, 0, 0, 1],
-  ['CAT', 13, 10, 0, 1],
-  ['DOG', 11, 0, 0, 1],
-];
-const letters = Array.from({ length: side * side }, () => 'Q');
-for (const [word, row, col, dr, dc] of placed) {
-  [...word].forEach((letter, i) => (letters[(row + i * dr) * side + col + i * dc] = letter));
-}
-const link = rawLink({
-  level: 2,
-  title: 'Savanna',
-  words: placed.map(([word]) => word),
-  cells: side * side,
-  letters: letters.join(''),
-});
-
-async function openPuzzle(page: Page): Promise<void> {
-  await page.goto(link);
-  await expect(page.getByRole('grid')).toBeVisible();
-  await settle(page);
-}
-
-const wordAt = (word: string) => {
-  const [, row, col, dr, dc] = placed.find(([w]) => w === word) ?? [];
-  if (row === undefined || col === undefined || dr === undefined || dc === undefined) {
-    throw new Error(`${word} is not placed`);
-  }
-  return { row, col, dr, dc, length: word.length };
-};
+import { openPuzzle, wordAt } from './savanna';
 
 const found = async (page: Page, word: string) =>
   (await readWords(page)).some((w) => w.text === word && w.found);
@@ -148,7 +110,7 @@ test.describe('a tap right after a swipe counts, once', () => {
 test('RESET asks first; back and STAY keep the game, START OVER clears it', async ({ page }) => {
   await openPuzzle(page);
   await dragCells(page, [12, 0], [12, 4]);
-  await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
+  await expect(page.getByText('1 / 9 FOUND')).toBeVisible();
   const question = page.getByRole('dialog', { name: 'Start over?' });
   const reset = page.getByRole('button', { name: 'RESET' });
 
@@ -156,16 +118,16 @@ test('RESET asks first; back and STAY keep the game, START OVER clears it', asyn
   await expect(question).toContainText('Your found words and time will be lost.');
   await page.goBack();
   await expect(question).toHaveCount(0);
-  await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
+  await expect(page.getByText('1 / 9 FOUND')).toBeVisible();
 
   await reset.tap();
   await question.getByRole('button', { name: 'STAY' }).tap();
   await expect(question).toHaveCount(0);
-  await expect(page.getByText('1 / 8 FOUND')).toBeVisible();
+  await expect(page.getByText('1 / 9 FOUND')).toBeVisible();
 
   await reset.tap();
   await question.getByRole('button', { name: 'START OVER' }).tap();
-  await expect(page.getByText('0 / 8 FOUND')).toBeVisible();
+  await expect(page.getByText('0 / 9 FOUND')).toBeVisible();
   // the clock starts again from nothing (a busy machine may already show a second or two)
   await expect(page.getByText(/^00:0[0-2]$/)).toBeVisible();
   // the back gesture is the game's own again: it asks about leaving

@@ -171,6 +171,95 @@ describe('selection and matching', () => {
   });
 });
 
+// a tap is a press and a release on one cell, as the board reports it
+const tap = (cell: Cell | null): GameAction[] =>
+  cell
+    ? [
+        { type: 'cellPressed', row: cell[0], col: cell[1] },
+        { type: 'cellTapped', cell },
+      ]
+    : [{ type: 'cellTapped', cell: null }];
+
+describe('choosing a word by two taps', () => {
+  it.each<[string, Cell, Cell, string]>([
+    ['along a row', [0, 0], [0, 2], 'CAT'],
+    ['down a column', [1, 2], [3, 2], 'DOG'],
+    ['from the last letter back to the first', [0, 0], [2, 0], 'COW'],
+    ['up a column, reversed', [3, 2], [1, 2], 'DOG'],
+  ])('finds a word %s, as a drag would', (_, first, last, text) => {
+    const { state, effects } = play([...tap(first), ...tap(last)]);
+    expect(state.foundCells.get(text)).toEqual(getLineCells(...first, ...last));
+    expect([state.tapStart, state.selectedCells, state.isDragging, state.score]).toEqual([
+      null,
+      [],
+      false,
+      100,
+    ]);
+    expect(effects).toContainEqual({ kind: 'found', text, byHint: false });
+  });
+
+  it('finds a word along a diagonal', () => {
+    const diagonal = fixturePuzzle(['CXO', 'CAT']);
+    let state = resetState(diagonal);
+    for (const action of [...tap([0, 0]), ...tap([2, 2])])
+      state = gameStep(diagonal, state, action).state;
+    expect(state.foundCells.get('CXO')).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 2],
+    ]);
+  });
+
+  it.each<[string, (Cell | null)[], Cell | null]>([
+    ['the first tap marks the start', [[1, 1]], [1, 1]],
+    [
+      'a tap off every line moves the start there',
+      [
+        [0, 0],
+        [2, 1],
+      ],
+      [2, 1],
+    ],
+    [
+      'a tap on the start again clears it',
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      null,
+    ],
+    ['a tap off the board clears it', [[0, 0], null], null],
+  ])('%s', (_, taps, start) => {
+    const { state, effects } = play(taps.flatMap(tap));
+    expect(state.tapStart).toEqual(start);
+    expect(state.selectedCells).toEqual([]);
+    expect(effects.at(-1)).toEqual({ kind: 'tapMarked', cell: start });
+    expect(effects.some((e) => e.kind === 'missed' || e.kind === 'found')).toBe(false);
+  });
+
+  it('a run that is no word is a miss, and the start is gone with it', () => {
+    const { state, effects } = play([...cat, ...tap([3, 0]), ...tap([3, 3])]);
+    expect([state.tapStart, state.streak]).toEqual([null, 0]);
+    expect(effects.at(-1)).toEqual({
+      kind: 'missed',
+      cells: getLineCells(3, 0, 3, 3),
+      lostStreak: 1,
+    });
+  });
+
+  it('a drag in between finds its word and drops the start; a tap off the board then is nothing', () => {
+    const { state } = play([...tap([3, 3]), ...cat]);
+    expect([state.tapStart, state.score]).toEqual([null, 100]);
+    expect(gameStep(puzzle, state, { type: 'cellTapped', cell: null }).effects).toEqual([]);
+  });
+
+  it('a finished game takes no taps, and the start is not kept over a reset', () => {
+    const done = play([...cat, ...dog, ...cow, ...drag([0, 3], [2, 3])]).state;
+    expect(gameStep(puzzle, done, { type: 'cellTapped', cell: [1, 1] }).state).toBe(done);
+    expect(play([...tap([1, 1]), { type: 'gameReset' }]).state.tapStart).toBeNull();
+  });
+});
+
 describe('hints', () => {
   it('solve the first unfound word, cost 50 clamped at 0 and break the streak', () => {
     const { state, effects } = play([...dog, hint]);

@@ -15,6 +15,8 @@ export type GameEffect =
   | { readonly kind: 'found'; readonly text: string; readonly byHint: boolean }
   /** A selection of two cells or more that is no word: shown as missed, with the streak lost. */
   | { readonly kind: 'missed'; readonly cells: readonly Cell[]; readonly lostStreak: number }
+  /** A tap marked the first letter of a word (`cell`), or cleared the mark (null). */
+  | { readonly kind: 'tapMarked'; readonly cell: Cell | null }
   /**
    * The unfinished game has changed in a way worth keeping, should the page be closed;
    * `touched` when the player did it, not the clock.
@@ -27,6 +29,8 @@ export type GameAction =
   | { readonly type: 'cellDragged'; readonly row: number; readonly col: number }
   | { readonly type: 'selectionReleased' }
   | { readonly type: 'selectionCancelled' }
+  /** A press and release on one cell, or (null) a tap anywhere off the board. */
+  | { readonly type: 'cellTapped'; readonly cell: Cell | null }
   /** `word`: the unfound word the player aimed the hint at, if any. */
   | { readonly type: 'hintUsed'; readonly word?: string }
   | { readonly type: 'clockTicked' }
@@ -88,7 +92,12 @@ export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
   if (index < 0) {
     const miss = state.selectedCells.length > 1;
     return {
-      state: { ...state, ...cleared, streak: miss ? 0 : state.streak },
+      state: {
+        ...state,
+        ...cleared,
+        streak: miss ? 0 : state.streak,
+        tapStart: miss ? null : state.tapStart,
+      },
       effects: miss
         ? [
             { kind: 'haptic', signal: 'selectionClick' },
@@ -104,6 +113,7 @@ export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
   const next: GameState = {
     ...state,
     ...cleared,
+    tapStart: null,
     words: markFound(state.words, index),
     foundCells,
     streak,
@@ -119,6 +129,40 @@ export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
     state: next,
     effects: [...effects, { kind: 'keep', touched: true }, { kind: 'sound', sound: 'sparkle' }],
   };
+}
+
+const sameCell = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
+
+/**
+ * A word chosen by two taps, for a player who cannot drag. The first tap marks the start; a
+ * tap on the same row, column or diagonal selects the run between the two and is judged as a
+ * drag's release is. A tap off every line moves the start there; a tap on the start again, or
+ * off the board, clears it. The tap's own press has selected its cell: that gives way.
+ */
+export function onCellTapped(puzzle: Puzzle, state: GameState, cell: Cell | null): Transition {
+  if (state.completed) return unchanged(state);
+  const start = state.tapStart;
+  const base: GameState = { ...state, ...cleared };
+  if (!cell || (start && sameCell(start, cell))) {
+    if (!start && !state.isDragging) return unchanged(state);
+    return {
+      state: { ...base, tapStart: null },
+      effects: start ? [{ kind: 'tapMarked', cell: null }] : [],
+    };
+  }
+  if (start) {
+    const run = getLineCells(start[0], start[1], cell[0], cell[1]);
+    if (run.length > 1) {
+      return onCellReleased(puzzle, {
+        ...base,
+        tapStart: null,
+        dragStart: start,
+        selectedCells: run,
+        isDragging: true,
+      });
+    }
+  }
+  return { state: { ...base, tapStart: cell }, effects: [{ kind: 'tapMarked', cell }] };
 }
 
 /** Drops a selection without judging it (a cancelled keyboard selection). */
@@ -182,6 +226,8 @@ export function gameStep(puzzle: Puzzle, state: GameState, action: GameAction): 
       return onCellReleased(puzzle, state);
     case 'selectionCancelled':
       return onSelectionCancelled(state);
+    case 'cellTapped':
+      return onCellTapped(puzzle, state, action.cell);
     case 'hintUsed':
       return onUseHint(puzzle, state, action.word);
     case 'clockTicked':

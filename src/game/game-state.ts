@@ -18,6 +18,8 @@ export interface GameState {
   readonly foundCells: ReadonlyMap<string, readonly Cell[]>;
   readonly dragStart: Cell | null;
   readonly isDragging: boolean;
+  /** The first letter of a word chosen by a tap, waiting for a tap on its last; not kept. */
+  readonly tapStart: Cell | null;
   readonly hintsLeft: number;
   readonly score: number;
   /** Finds in a row since the last miss or hint. */
@@ -34,6 +36,7 @@ export function resetState(puzzle: Puzzle): GameState {
     foundCells: new Map(),
     dragStart: null,
     isDragging: false,
+    tapStart: null,
     hintsLeft: hintsPerGame,
     score: 0,
     streak: 0,

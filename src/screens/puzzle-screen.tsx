@@ -91,6 +91,11 @@ async function generateAgain(puzzle: Puzzle): Promise<Puzzle | null> {
 
 const noCells: readonly Cell[] = [];
 
+/** The letters of a run of cells, spaced so that a screen reader spells them. */
+function spelled(puzzle: Puzzle, cells: readonly Cell[]): string {
+  return cells.map(([r, c]) => puzzle.grid[r]?.[c] ?? '').join(' ');
+}
+
 function announce(text: string): void {
   const region = document.getElementById('play-announcer');
   if (region) region.textContent = text;
@@ -175,6 +180,15 @@ export function PuzzleScreen({
                 : 'No word there.',
             );
             break;
+          case 'tapMarked': {
+            const { cell } = effect;
+            announce(
+              cell
+                ? `Start ${spelled(puzzle, [cell])}, row ${cell[0] + 1}, column ${cell[1] + 1}. Tap the last letter.`
+                : 'Start cleared.',
+            );
+            break;
+          }
           case 'found':
             announce(
               `${effect.byHint ? 'Hint: ' : 'Found '}${effect.text}. ${foundCount(next)} of ${next.words.length}.`,
@@ -209,15 +223,21 @@ export function PuzzleScreen({
         }
       }
     },
-    [stats, playAgain, screen, kept],
+    [stats, playAgain, screen, kept, puzzle],
   );
 
   const dispatch = useCallback(
     (action: GameAction) => {
       // a new selection takes the board at once: the last miss does not linger over it
       if (action.type === 'cellPressed') setMiss(null);
-      const t = gameStep(puzzle, stateRef.current, action);
-      if (t.state !== stateRef.current) adopt(t.state, action.type === 'clockTicked');
+      const was = stateRef.current;
+      const t = gameStep(puzzle, was, action);
+      if (t.state !== was) adopt(t.state, action.type === 'clockTicked');
+      // the letters held so far, as the keyboard or a finger moves over them
+      const held = t.state.selectedCells;
+      if (t.state.isDragging && held !== was.selectedCells && held.length > 0) {
+        announce(`Selected ${spelled(puzzle, held)}`);
+      }
       perform(t.effects, t.state);
     },
     [puzzle, perform, adopt],
@@ -288,6 +308,18 @@ export function PuzzleScreen({
     () => dispatch({ type: 'selectionCancelled' }),
     [dispatch],
   );
+  const onCellTapped = useCallback(
+    (row: number, col: number) => dispatch({ type: 'cellTapped', cell: [row, col] }),
+    [dispatch],
+  );
+  // a tap anywhere off the board lets go of a start chosen on it
+  const onScreenPointerDown = useCallback(
+    (event: { target: EventTarget | null }) => {
+      const onBoard = event.target instanceof Element && event.target.closest('[role="grid"]');
+      if (!onBoard && stateRef.current.tapStart) dispatch({ type: 'cellTapped', cell: null });
+    },
+    [dispatch],
+  );
 
   // the unfound word the player aimed the hint at; a word found meanwhile is aimed at no more
   const [aimedAt, setAimedAt] = useState<string | null>(null);
@@ -343,7 +375,7 @@ export function PuzzleScreen({
   return (
     <AppScreen>
       <PlayBubbles />
-      <div ref={playRef} className={styles.play}>
+      <div ref={playRef} className={styles.play} onPointerDown={onScreenPointerDown}>
         <div className={`${styles.layout} ${styles[layout]}`} data-layout={layout}>
           <div className={styles.header}>
             <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
@@ -367,6 +399,8 @@ export function PuzzleScreen({
               onCellDragged={onCellDragged}
               onCellReleased={onCellReleased}
               onSelectionCancelled={onSelectionCancelled}
+              onCellTapped={onCellTapped}
+              tapStart={state.tapStart}
             />
           </div>
           <div className={styles.words}>

@@ -13,10 +13,12 @@ export function Icon({ path, size = 24, color = 'currentColor', className }: Ico
       width={size}
       height={size}
       className={className}
+      // the colour is the icon's text colour, which forced colours replace with the system's
+      style={color === 'currentColor' ? undefined : { color }}
       aria-hidden="true"
       focusable="false"
     >
-      <path d={path} fill={color} />
+      <path d={path} fill="currentColor" />
     </svg>
   );
 }

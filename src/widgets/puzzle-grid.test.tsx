@@ -101,8 +101,18 @@ describe('found colours', () => {
 
 describe('PuzzleGrid', () => {
   const grid = ['CAT', 'DOG', 'EMU'].map((r) => [...r]);
-  function setup(selected: Cell[] = [], found = new Map<string, Cell[]>()) {
-    const calls = { selected: vi.fn(), dragged: vi.fn(), released: vi.fn() };
+  function setup(
+    selected: Cell[] = [],
+    found = new Map<string, Cell[]>(),
+    tapStart: Cell | null = null,
+  ) {
+    const calls = {
+      selected: vi.fn(),
+      dragged: vi.fn(),
+      released: vi.fn(),
+      tapped: vi.fn(),
+      cancelled: vi.fn(),
+    };
     const words = [Word.forTracking('CAT', 0), Word.forTracking('DOG', 1)];
     render(
       <PuzzleGrid
@@ -113,6 +123,9 @@ describe('PuzzleGrid', () => {
         onCellSelected={calls.selected}
         onCellDragged={calls.dragged}
         onCellReleased={calls.released}
+        onCellTapped={calls.tapped}
+        onSelectionCancelled={calls.cancelled}
+        tapStart={tapStart}
       />,
     );
     return calls;
@@ -137,9 +150,14 @@ describe('PuzzleGrid', () => {
     );
     const cells = screen.getAllByRole('gridcell');
     expect(cells.map((c) => c.textContent).join('')).toBe('CATDOGEMU');
-    expect(cells[3]).toHaveAttribute('aria-label', 'D, found');
+    expect(cells[3]).toHaveAttribute('aria-label', 'D, row 2, column 1, found');
+    expect(cells[0]).toHaveAttribute('aria-label', 'C, row 1, column 1');
     expect(cells[3].className).toMatch(/found/);
+    // a found tile keeps its fill and takes the selection's ring
     expect(cells[3].className).not.toMatch(/selected/);
+    expect(cells[3].className).toMatch(/picked/);
+    // and the found word is ringed as a shape, one capsule from its first letter to its last
+    expect(document.querySelectorAll('svg rect')).toHaveLength(1);
     expect(cells[0]).toHaveAttribute('aria-rowindex', '1');
     expect(cells[8]).toHaveAttribute('aria-colindex', '3');
   });
@@ -160,13 +178,45 @@ describe('PuzzleGrid', () => {
     expect(calls.released).toHaveBeenCalledTimes(1);
   });
 
-  it('ends the selection when the browser cancels the touch', () => {
+  it('drops the selection unjudged when the system takes the touch back', () => {
     const calls = setup();
     const board = screen.getByRole('grid');
     fireEvent.pointerDown(board, { pointerId: 7, clientX: 10, clientY: 10 });
     fireEvent.pointerCancel(board, { pointerId: 7 });
     fireEvent.lostPointerCapture(board, { pointerId: 7 });
-    expect(calls.released).toHaveBeenCalledTimes(1);
+    expect(calls.cancelled).toHaveBeenCalledTimes(1);
+    expect([calls.released, calls.tapped].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a press and lift on one cell is a tap', [[10, 10]], { tapped: [[0, 0]], released: 0 }],
+    ['a drag to another cell is a release', [[300, 10]], { tapped: [], released: 1 }],
+    [
+      'a drag that comes back to its cell is a release still',
+      [
+        [300, 10],
+        [10, 10],
+      ],
+      { tapped: [], released: 1 },
+    ],
+  ])('%s', async (_, moves, expected) => {
+    const calls = setup();
+    const board = screen.getByRole('grid');
+    fireEvent.pointerDown(board, { pointerId: 1, clientX: 10, clientY: 10 });
+    for (const [x, y] of moves) {
+      fireEvent.pointerMove(board, { pointerId: 1, clientX: x, clientY: y });
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    fireEvent.pointerUp(board, { pointerId: 1, clientX: 10, clientY: 10 });
+    expect(calls.tapped.mock.calls).toEqual(expected.tapped);
+    expect(calls.released).toHaveBeenCalledTimes(expected.released);
+  });
+
+  it('marks the start a tap chose, on the tile and in its name', () => {
+    setup([], new Map(), [2, 1]);
+    const cell = screen.getAllByRole('gridcell')[7];
+    expect(cell.className).toMatch(/start/);
+    expect(cell).toHaveAttribute('aria-label', 'M, row 3, column 2, start');
   });
 
   it('plays by keyboard: arrows move, Enter presses and releases', () => {
@@ -175,6 +225,10 @@ describe('PuzzleGrid', () => {
     fireEvent.keyDown(board, { key: 'ArrowRight' });
     fireEvent.keyDown(board, { key: 'Enter' });
     fireEvent.keyDown(board, { key: 'ArrowDown' });
+    // the cursor is the board's active descendant, so a screen reader says where it is
+    const cursor = document.getElementById(board.getAttribute('aria-activedescendant') ?? '');
+    expect(cursor).toHaveAttribute('aria-label', 'O, row 2, column 2');
+    expect(board).toHaveAccessibleDescription(/Arrow keys move/);
     fireEvent.keyDown(board, { key: ' ' });
     expect(calls.selected).toHaveBeenCalledWith(0, 1);
     expect(calls.dragged).toHaveBeenCalledWith(1, 1);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type {
   CSSProperties,
   PointerEvent as ReactPointerEvent,
@@ -22,19 +22,40 @@ export interface PuzzleGridProps {
   onCellSelected: (row: number, col: number) => void;
   onCellDragged: (row: number, col: number) => void;
   onCellReleased: () => void;
-  /** Keyboard play: Escape drops a selection without judging it. */
+  /**
+   * Drops a selection without judging it: Escape at the keyboard, or a touch the system took
+   * back (a gesture of its own), which the player never meant as a release.
+   */
   onSelectionCancelled?: () => void;
+  /** A press and release on one cell, with no drag between: tap play. Else a release. */
+  onCellTapped?: (row: number, col: number) => void;
+  /** The first letter a tap chose, waiting for the last. */
+  tapStart?: Cell | null;
 }
+
+/** Said by a screen reader on the board; the visible board needs no words. */
+export const gridInstructions =
+  'Arrow keys move, Space starts and ends a word. Or tap the first letter, then the last.';
 
 const margin = 10;
 
+function matchesFocusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
 interface TileProps {
+  id: string;
   row: number;
   col: number;
   letter: string;
   /** Found colour index, or -1. */
   found: number;
   focused: boolean;
+  start: boolean;
 }
 
 /**
@@ -42,17 +63,19 @@ interface TileProps {
  * It draws plain or found; the selection is put on it directly (`markSelected`), so a drag's
  * moves redraw no component.
  */
-const Tile = memo(function Tile({ row, col, letter, found, focused }: TileProps) {
+const Tile = memo(function Tile({ id, row, col, letter, found, focused, start }: TileProps) {
   const look = found >= 0 ? styles.found : '';
   const style = found >= 0 ? ({ '--found': foundPalette[found] } as CSSProperties) : undefined;
+  const state = `${found >= 0 ? ', found' : ''}${start ? ', start' : ''}`;
   return (
     <div
+      id={id}
       role="gridcell"
       aria-rowindex={row + 1}
       aria-colindex={col + 1}
       aria-selected={false}
-      aria-label={found >= 0 ? `${letter}, found` : undefined}
-      className={`${styles.tile} ${look} ${focused ? styles.focused : ''}`}
+      aria-label={`${letter}, row ${row + 1}, column ${col + 1}${state}`}
+      className={`${styles.tile} ${look} ${focused ? styles.focused : ''} ${start ? styles.start : ''}`}
       style={style}
     >
       {letter}
@@ -66,9 +89,11 @@ const Tile = memo(function Tile({ row, col, letter, found, focused }: TileProps)
  * nothing out; a tile the finger has left snaps back, as it came, until the finger lifts.
  */
 function markSelected(tile: Element, selected: boolean, held: boolean): void {
-  // a found tile keeps its own look; it is still told as selected
-  if (!tile.classList.contains(styles.found)) {
-    const list = tile.classList;
+  const list = tile.classList;
+  // the selection's own shape, a dark ring and a lift, shows over a found tile as well
+  list.toggle(styles.picked, selected);
+  // a found tile keeps its own fill
+  if (!list.contains(styles.found)) {
     const left = held && !selected && (list.contains(styles.held) || list.contains(styles.passed));
     list.toggle(styles.selected, selected && !held);
     list.toggle(styles.held, selected && held);
@@ -82,8 +107,10 @@ function markSelected(tile: Element, selected: boolean, held: boolean): void {
  * draws again only when its own props change: the clock's ticks pass it by.
  */
 export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
-  const { grid, selectedCells, words, foundCells, missedCells } = props;
+  const { grid, selectedCells, words, foundCells, missedCells, tapStart = null } = props;
   const n = grid.length;
+  const ids = useId();
+  const cellId = (r: number, c: number) => `${ids}-${r}-${c}`;
   const panelRef = useRef<HTMLDivElement>(null);
   const squareRef = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(0);
@@ -112,6 +139,9 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   const pointer = useRef<{
     id: number;
     rect: DOMRect;
+    /** The cell pressed, or -1; and whether the finger has since been over another. */
+    pressed: number;
+    moved: boolean;
     last: number;
     pendingX: number;
     pendingY: number;
@@ -128,6 +158,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     const key = cell[0] * n + cell[1];
     if (key === p.last) return;
     p.last = key;
+    p.moved = true;
     callbacks.current.onCellDragged(cell[0], cell[1]);
   };
 
@@ -137,10 +168,13 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     const rect = squareRef.current.getBoundingClientRect();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const cell = cellAt(event.clientX - rect.left, event.clientY - rect.top, rect.width / n, n);
+    const pressed = cell ? cell[0] * n + cell[1] : -1;
     pointer.current = {
       id: event.pointerId,
       rect,
-      last: cell ? cell[0] * n + cell[1] : -1,
+      pressed,
+      moved: false,
+      last: pressed,
       pendingX: 0,
       pendingY: 0,
       frame: 0,
@@ -148,7 +182,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     if (cell) callbacks.current.onCellSelected(cell[0], cell[1]);
   };
 
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     const p = pointer.current;
     if (!p || p.id !== event.pointerId) return;
     if (p.frame !== 0) {
@@ -157,7 +191,23 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
       report(p.pendingX, p.pendingY);
     }
     pointer.current = null;
-    callbacks.current.onCellReleased();
+    const { onCellTapped, onCellReleased } = callbacks.current;
+    if (p.pressed >= 0 && !p.moved && onCellTapped) {
+      onCellTapped(Math.floor(p.pressed / n), p.pressed % n);
+    } else {
+      onCellReleased();
+    }
+  };
+
+  // The system took the touch (a gesture of its own, a call): what it held is dropped unjudged.
+  // A lost capture with no lift before it is the same.
+  const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const p = pointer.current;
+    if (!p || p.id !== event.pointerId) return;
+    if (p.frame !== 0) cancelAnimationFrame(p.frame);
+    pointer.current = null;
+    const { onSelectionCancelled, onCellReleased } = callbacks.current;
+    (onSelectionCancelled ?? onCellReleased)();
   };
 
   // Moves come many times a frame; they skip React's event system, which would walk the tree
@@ -236,6 +286,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
 
   const colors = useMemo(() => foundColorIndexes(words, foundCells, n), [words, foundCells, n]);
   const focusIndex = keyboardActive ? focus[0] * n + focus[1] : -1;
+  const startIndex = tapStart ? tapStart[0] * n + tapStart[1] : -1;
   const rows = useMemo(
     () =>
       grid.map((letters, r) => (
@@ -245,18 +296,25 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
             return (
               <Tile
                 key={c}
+                id={cellId(r, c)}
                 row={r}
                 col={c}
                 // a damaged stored row may be short or hold an odd cell; show what is there
                 letter={typeof letters[c] === 'string' ? letters[c] : ''}
                 found={colors.get(index) ?? -1}
                 focused={index === focusIndex}
+                start={index === startIndex}
               />
             );
           })}
         </div>
       )),
-    [grid, n, colors, focusIndex],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `cellId` reads only `ids`
+    [grid, n, colors, focusIndex, startIndex, ids],
+  );
+  const capsules = useMemo(
+    () => <FoundCapsules words={words} foundCells={foundCells} n={n} />,
+    [words, foundCells, n],
   );
 
   // The selection is drawn straight onto the tiles whose look it changes, before the frame is
@@ -315,19 +373,72 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
         style={squareStyle}
         role="grid"
         aria-label="Letter grid"
+        aria-describedby={`${ids}-help`}
+        aria-activedescendant={keyboardActive ? cellId(focus[0], focus[1]) : undefined}
         aria-rowcount={n}
         aria-colcount={n}
         tabIndex={0}
         onPointerDown={onPointerDown}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onLostPointerCapture={onPointerEnd}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onLostPointerCapture={onPointerCancel}
         onKeyDown={onKeyDown}
+        onFocus={(event) => {
+          // a finger's press focuses the board too; only a keyboard's focus shows the cursor
+          if (matchesFocusVisible(event.currentTarget)) setKeyboardActive(true);
+        }}
         onBlur={() => setKeyboardActive(false)}
       >
         {/* the tiles come once the board knows its size, so they are laid out once, not twice */}
         {side > 0 && rows}
+        {side > 0 && capsules}
       </div>
+      <p id={`${ids}-help`} className="visually-hidden">
+        {gridInstructions}
+      </p>
     </div>
   );
 });
+
+/**
+ * Each found word ringed by a capsule from its first letter to its last, as on the printed
+ * answer page: found words tell apart by shape, not by colour alone.
+ */
+function FoundCapsules({
+  words,
+  foundCells,
+  n,
+}: {
+  words: readonly Word[];
+  foundCells: ReadonlyMap<string, readonly Cell[]>;
+  n: number;
+}) {
+  const rings = [];
+  for (const word of words) {
+    const cells = foundCells.get(word.text);
+    if (!cells || cells.length === 0) continue;
+    const [r0, c0] = cells[0];
+    const [r1, c1] = cells[cells.length - 1];
+    const length = Math.hypot(r1 - r0, c1 - c0);
+    const angle = (Math.atan2(r1 - r0, c1 - c0) * 180) / Math.PI;
+    rings.push(
+      <rect
+        key={word.text}
+        x={-capsuleRadius}
+        y={-capsuleRadius}
+        width={length + 2 * capsuleRadius}
+        height={2 * capsuleRadius}
+        rx={capsuleRadius}
+        transform={`translate(${c0 + 0.5} ${r0 + 0.5}) rotate(${angle})`}
+      />,
+    );
+  }
+  return (
+    <svg className={styles.capsules} viewBox={`0 0 ${n} ${n}`} aria-hidden="true">
+      {rings}
+    </svg>
+  );
+}
+
+/** Half a capsule's width, in cells: its edge runs in the gap around the tiles. */
+const capsuleRadius = 0.46;

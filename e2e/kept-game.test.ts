@@ -230,10 +230,10 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
     if (/assets\/sounds\//.test(request.url())) requested.push(request.url());
   });
   await openHome(page);
-  const on = page.getByRole('button', { name: 'Sound on' });
+  const on = page.getByRole('button', { name: 'Sound', pressed: true });
   await expect(on).toHaveAttribute('aria-pressed', 'true');
   await on.tap();
-  const off = page.getByRole('button', { name: 'Sound off' });
+  const off = page.getByRole('button', { name: 'Sound', pressed: false });
   await expect(off).toHaveAttribute('aria-pressed', 'false');
   // written a moment after the switch turns
   await expect
@@ -241,7 +241,7 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
     .toBe('{"sound":false}');
   await page.reload();
   await openHome(page, false);
-  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sound', pressed: false })).toBeVisible();
   requested.length = 0;
   await page.getByRole('button', { name: 'PLAY NOW' }).tap();
   await page.getByRole('button', { name: /Sports/ }).tap();
@@ -258,8 +258,8 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
     .getByRole('button', { name: 'LEAVE' })
     .tap();
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await page.getByRole('button', { name: 'Sound off' }).tap();
-  await expect(page.getByRole('button', { name: 'Sound on' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sound', pressed: false }).tap();
+  await expect(page.getByRole('button', { name: 'Sound', pressed: true })).toBeVisible();
   await expect.poll(() => requested.length).toBeGreaterThan(0);
 });
 

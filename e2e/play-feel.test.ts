@@ -211,15 +211,15 @@ test('on a 320 x 568 phone the sound switch is in the game, the same setting as 
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await openPuzzle(page);
-  const on = page.getByRole('button', { name: 'Sound on' });
+  const on = page.getByRole('button', { name: 'Sound', pressed: true });
   await expect(on).toBeInViewport();
   await on.tap();
-  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sound', pressed: false })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
     .toBe('{"sound":false}');
   // nothing of the clock line runs off the screen
-  const line = await page.getByRole('button', { name: 'Sound off' }).boundingBox();
+  const line = await page.getByRole('button', { name: 'Sound', pressed: false }).boundingBox();
   expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);
 });
 

@@ -10,6 +10,7 @@ import { keptGameKey } from './services/kept-game-key';
 import { SplashScreen } from './screens/splash-screen';
 import { loadHomeScreen } from './screens/home-loader';
 import { PrintHost } from './widgets/print-host';
+import { ContrastLook } from './widgets/contrast-look';
 import type { Opening } from './screens/home-screen';
 import type { Puzzle } from './models/puzzle';
 import './styles/global.css';
@@ -135,6 +136,7 @@ export function QuorvelApp() {
       <DialogHost />
       <MessageBarHost />
       <PrintHost />
+      <ContrastLook />
     </>
   );
 }

@@ -18,7 +18,7 @@ import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { whenIdle } from '../platform/idle';
-import { SoundToggle } from '../widgets/sound-toggle';
+import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
 const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
@@ -153,7 +153,10 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
         <div className={styles.content}>
           <header className={styles.header}>
             <div className={styles.corners}>
-              <SoundToggle />
+              <span className={styles.switches}>
+                <SoundToggle />
+                <ContrastToggle />
+              </span>
               <button
                 type="button"
                 className={styles.mini}

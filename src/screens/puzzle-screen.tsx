@@ -24,7 +24,7 @@ import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
 import { LiveTimerWidget } from '../widgets/timer-widget';
 import { ValueStore } from '../widgets/value-store';
-import { SoundToggle } from '../widgets/sound-toggle';
+import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
 import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
 import { GlossyPill } from '../widgets/glossy-pill';
@@ -365,7 +365,15 @@ export function PuzzleScreen({
   );
 
   // the sound switch on every screen size: beside the clock, where the header has no room
-  const soundSwitch = useMemo(() => <SoundToggle />, []);
+  const soundSwitch = useMemo(
+    () => (
+      <>
+        <SoundToggle />
+        <ContrastToggle />
+      </>
+    ),
+    [],
+  );
 
   const playRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(playRef);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from './sound-service';
 import { setAudioPlayerFactoryForTesting } from '../platform/audio';
 import type { AudioPlayer } from '../platform/audio';
-import { SoundSetting, settingsKey } from './sound-setting';
+import { SoundSetting, settingsKey } from './settings';
 
 interface FakePlayer extends AudioPlayer {
   volume: number;
@@ -106,7 +106,7 @@ describe('AppSound', () => {
     const players = fakePlayers();
     await SoundSetting.set(false);
     await AppSound._play('sounds/tap.wav', 0.35);
-    expect(localStorage.getItem(settingsKey)).toBe('{"sound":false}');
+    expect(localStorage.getItem(settingsKey)).toBe('{"sound":false,"highContrast":false}');
     await SoundSetting.set(true);
     await AppSound._play('sounds/tap.wav', 0.35);
     expect(players).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { createAudioPlayer } from '../platform/audio';
 import { debugLog } from '../platform/log';
-import { SoundSetting } from './sound-setting';
+import { SoundSetting } from './settings';
 
 /**
  * Starts a sound on a player of its own and returns once it has started or been skipped; the

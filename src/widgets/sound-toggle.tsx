@@ -1,17 +1,20 @@
-import { mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
+import { mdiContrastCircle, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
 import { Icon } from './icon';
 import { AppSound } from '../services/sound-service';
-import { SoundSetting, useSoundOn } from '../services/sound-setting';
+import { ContrastSetting, SoundSetting } from '../services/settings';
 import styles from './sound-toggle.module.css';
 
-/** The speaker that turns every sound effect off and on; vibration is not its business. */
+/**
+ * The speaker that turns every sound effect off and on; vibration is not its business. Its
+ * name stays "Sound": whether it is on is told by its pressed state alone.
+ */
 export function SoundToggle({ className = '' }: { className?: string }) {
-  const on = useSoundOn();
+  const on = SoundSetting.useOn();
   return (
     <button
       type="button"
       className={`${styles.toggle} ${className}`}
-      aria-label={on ? 'Sound on' : 'Sound off'}
+      aria-label="Sound"
       aria-pressed={on}
       onClick={() => {
         // the tap is heard only when it turns the sound on
@@ -23,6 +26,22 @@ export function SoundToggle({ className = '' }: { className?: string }) {
       }}
     >
       <Icon path={on ? mdiVolumeHigh : mdiVolumeOff} size={22} />
+    </button>
+  );
+}
+
+/** The high-contrast look's switch, beside the sound's. */
+export function ContrastToggle({ className = '' }: { className?: string }) {
+  const on = ContrastSetting.useOn();
+  return (
+    <button
+      type="button"
+      className={`${styles.toggle} ${className}`}
+      aria-label="High contrast"
+      aria-pressed={on}
+      onClick={() => void ContrastSetting.set(!on).catch(() => undefined)}
+    >
+      <Icon path={mdiContrastCircle} size={22} />
     </button>
   );
 }

@@ -238,7 +238,7 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
   // written a moment after the switch turns
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
-    .toBe('{"sound":false}');
+    .toBe('{"sound":false,"highContrast":false}');
   await page.reload();
   await openHome(page, false);
   await expect(page.getByRole('button', { name: 'Sound', pressed: false })).toBeVisible();

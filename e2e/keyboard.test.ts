@@ -36,8 +36,10 @@ test('a whole game by keyboard alone', async ({ page }) => {
     if (i < words.length - 1)
       await expect(page.getByText(`${i + 1} / ${words.length} FOUND`)).toBeVisible();
   }
-  await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
-  await expect(page.locator('#play-announcer')).toContainText('Puzzle complete!');
+  // told from inside the dialog, where a screen reader still listens
+  const done = page.getByRole('dialog', { name: 'SWEET!' });
+  await expect(done).toBeVisible();
+  await expect(done).toHaveAccessibleDescription(/^Puzzle complete! Total \d+\.$/);
 });
 
 test('Escape drops a keyboard selection without a miss', async ({ page }) => {

@@ -217,7 +217,7 @@ test('on a 320 x 568 phone the sound switch is in the game, the same setting as 
   await expect(page.getByRole('button', { name: 'Sound', pressed: false })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
-    .toBe('{"sound":false}');
+    .toBe('{"sound":false,"highContrast":false}');
   // nothing of the clock line runs off the screen
   const line = await page.getByRole('button', { name: 'Sound', pressed: false }).boundingBox();
   expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cellCentre, readWords, touchFinger } from './helpers';
-import { openPuzzle } from './savanna';
+import { cellCentre, openHome, readWords, touchFinger } from './helpers';
+import { openPuzzle, wordAt } from './savanna';
 
 type At = [row: number, col: number];
 
@@ -90,3 +90,132 @@ test('a touch the system takes back drops the held word: no find, no miss', asyn
   await expect(announcer(page)).not.toContainText('No word there');
   await expect(page.locator('[role="gridcell"][class*="missed"]')).toHaveCount(0);
 });
+
+/** The names of running animations that move or scale something. */
+const movingAnimations = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .filter((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        return (effect?.getKeyframes() ?? []).some(
+          (k) => k.transform !== undefined && k.transform !== 'none',
+        );
+      })
+      .map((a) => (a instanceof CSSAnimation ? a.animationName : a.id || 'script')),
+  );
+
+test('with motion reduced nothing slides, scales or lifts: splash, home, a screen, a dialog, a miss', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('./');
+  await page.getByTestId('splash').waitFor();
+  expect(await movingAnimations(page), 'splash').toEqual([]);
+  await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible({ timeout: 6000 });
+  expect(await movingAnimations(page), 'home').toEqual([]);
+  await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+  expect(await movingAnimations(page), 'a new screen').toEqual([]);
+  await page.getByRole('button', { name: /Education/ }).tap();
+  await expect(page.getByRole('dialog', { name: 'Select Difficulty' })).toBeVisible();
+  expect(await movingAnimations(page), 'a dialog').toEqual([]);
+  await openPuzzle(page);
+  await tapCell(page, [0, 0]);
+  await tapCell(page, [0, 3]);
+  await expect(announcer(page)).toHaveText('No word there.');
+  expect(await movingAnimations(page), 'a miss').toEqual([]);
+});
+
+test('focus goes to each new screen, back to where it was, and back to what opened a dialog', async ({
+  page,
+}) => {
+  const focused = () =>
+    page.evaluate(() => {
+      const e = document.activeElement;
+      return e
+        ? `${e.tagName.toLowerCase()}: ${e.getAttribute('aria-label') ?? e.textContent?.trim()}`
+        : '';
+    });
+  await openHome(page);
+  await expect.poll(focused).toBe('h1: QUORVEL');
+  await expect(page).toHaveTitle('Quorvel');
+  const playNow = page.getByRole('button', { name: 'PLAY NOW' });
+  await playNow.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focused).toBe('h1: PICK A CATEGORY');
+  await expect(page).toHaveTitle('Pick a category – Quorvel');
+  await page.getByRole('button', { name: /Sports/ }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Select Difficulty' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(focused).toMatch(/^button: Sports/);
+  await page.keyboard.press('Enter');
+  await dialog.getByRole('button', { name: /MEDIUM/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('grid')).toBeVisible();
+  await expect(page).toHaveTitle('Play: Sports – Quorvel');
+  await expect.poll(focused).toBe('h1: SPORTS');
+  const reset = page.getByRole('button', { name: 'RESET' });
+  await reset.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('dialog', { name: 'Start over?' });
+  await expect(question).toHaveAccessibleDescription('Your found words and time will be lost.');
+  await question.getByRole('button', { name: 'STAY' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focused).toBe('button: RESET');
+  await page.getByRole('button', { name: 'Back', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const leave = page.getByRole('dialog', { name: 'Leave puzzle?' });
+  await expect(leave).toHaveAccessibleDescription('Your current progress will be lost.');
+  await leave.getByRole('button', { name: 'LEAVE' }).focus();
+  await page.keyboard.press('Enter');
+  // back on the categories, where the player was
+  await expect.poll(focused).toMatch(/^button: Sports/);
+  await expect(page).toHaveTitle('Pick a category – Quorvel');
+});
+
+test('a keyboard player hears the start, the letters held, a miss and the finished puzzle', async ({
+  page,
+}) => {
+  await openPuzzle(page);
+  const grid = page.getByRole('grid');
+  await grid.focus();
+  const active = () =>
+    grid.evaluate((g) =>
+      document
+        .getElementById(g.getAttribute('aria-activedescendant') ?? '')
+        ?.getAttribute('aria-label'),
+    );
+  await expect.poll(active).toBe('Q, row 1, column 1');
+  // to ZEBRA's Z on row 13: twelve rows down
+  for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowDown');
+  await expect.poll(active).toBe('Z, row 13, column 1');
+  await page.keyboard.press(' ');
+  await expect(announcer(page)).toHaveText('Selected Z');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(announcer(page)).toHaveText('Selected Z E B');
+  await page.keyboard.press(' ');
+  await expect(announcer(page)).toHaveText('No word there.');
+  await takeHintsByKeyboard(page);
+  const done = page.getByRole('dialog', { name: 'SWEET!' });
+  await expect(done).toBeVisible();
+  await expect(done).toHaveAccessibleDescription(/^Puzzle complete! Total \d+\.$/);
+});
+
+/** Hints, then the rest by two taps each: the puzzle finished with no drag. */
+async function takeHintsByKeyboard(page: Page): Promise<void> {
+  for (const label of ['HINT 3', 'HINT 2', 'HINT 1']) {
+    await page.getByRole('button', { name: label }).focus();
+    await page.keyboard.press('Enter');
+  }
+  for (const word of await readWords(page)) {
+    if (word.found) continue;
+    const { row, col, dr, dc, length } = wordAt(word.text);
+    await tapCell(page, [row, col]);
+    await tapCell(page, [row + dr * (length - 1), col + dc * (length - 1)]);
+  }
+}

@@ -149,12 +149,12 @@ test('a phone turned during the splash gets the background slanted for its new s
   expect(animations.filter((a) => !a.loops).map((a) => a.at)).toEqual([1400, 1400, 1400]);
 });
 
-test('with motion reduced, the splash plays only its intro', async ({ page }) => {
+test('with motion reduced, the splash only fades its intro in', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('./');
   await page.getByTestId('splash').waitFor();
   const { running, frames } = await splashAt(page, [1400]);
-  expect(running).toBe(3);
+  expect(running).toBe(1);
   expect(frames[0]).toMatchObject({ opacity: 1, orb: 1, bar: expect.closeTo(1, 2), stray: 0 });
   expect(frames[0].glint).toBeCloseTo(-0.25, 2);
 });

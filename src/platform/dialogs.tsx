@@ -19,6 +19,10 @@ export interface DialogOptions<T> {
   readonly className?: string;
   /** Drawn above the title (the completion dialog's trophy). */
   readonly emblem?: ReactNode;
+  /** Said with the title when the dialog opens: its question or its news, in a sentence. */
+  readonly description: string;
+  /** How the description is drawn; "visually-hidden" where the body shows it in its own way. */
+  readonly descriptionClassName?: string;
 }
 
 interface OpenDialog {
@@ -99,6 +103,21 @@ export function closeAllDialogsForTesting(): void {
   for (const dialog of open) dialog.close(undefined);
 }
 
+// what had focus when each open dialog came up, where focus goes back when it goes
+const openers = new WeakMap<Element, Element>();
+
+/**
+ * What holds focus as far as the screens are concerned: the focused element, or, while it is
+ * in a dialog, the control that opened that dialog.
+ */
+export function focusBeneathDialogs(): Element | null {
+  let focused = document.activeElement;
+  for (let dialog = focused?.closest('dialog'); dialog; dialog = focused?.closest('dialog')) {
+    focused = openers.get(dialog) ?? null;
+  }
+  return focused;
+}
+
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
   const { options, close } = dialog;
@@ -107,17 +126,29 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     const element = ref.current;
     if (!element) return;
     // jsdom has no showModal; the open attribute is enough there
+    // focus goes back where it came from when the dialog goes, if that is still there to take it
+    const opener = document.activeElement;
+    if (opener) openers.set(element, opener);
     if (typeof element.showModal === 'function' && !element.open) element.showModal();
     else element.setAttribute('open', '');
     setShownElements([...shownElements, element]);
-    return () => setShownElements(shownElements.filter((e) => e !== element));
+    return () => {
+      setShownElements(shownElements.filter((e) => e !== element));
+      // while the modal is open all outside it is inert and takes no focus: close it first
+      if (element.open && typeof element.close === 'function') element.close();
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+        opener.focus({ preventScroll: true });
+      }
+    };
   }, []);
   const titleId = `dialog-title-${dialog.id}`;
+  const descriptionId = `dialog-description-${dialog.id}`;
   return (
     <dialog
       ref={ref}
       className={`${styles.dialog} ${options.className ?? ''}`}
       aria-labelledby={titleId}
+      aria-describedby={descriptionId}
       aria-modal="true"
       onCancel={(event) => {
         // the app answers, so the dialog is open exactly while the app holds it open
@@ -142,6 +173,9 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         <h2 id={titleId} className={styles.title}>
           {options.title}
         </h2>
+        <p id={descriptionId} className={options.descriptionClassName ?? styles.description}>
+          {options.description}
+        </p>
         {options.render(close)}
       </div>
     </dialog>

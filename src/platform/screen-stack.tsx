@@ -1,7 +1,16 @@
-import { Suspense, createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { pushHistoryLayer, resetHistoryLayersForTesting } from './history-layers';
 import type { HistoryLayer } from './history-layers';
+import { focusBeneathDialogs } from './dialogs';
 import styles from './screen-stack.module.css';
 
 type Transition = 'none' | 'slide' | 'fade';
@@ -21,6 +30,23 @@ interface ScreenEntry {
   /** Asked by the back gesture; false keeps the screen (it may ask the player first). */
   guard: (() => boolean) | undefined;
   readonly onClosed: (() => void)[];
+  /** Names the screen in the page's title, once the screen has said. */
+  title: string | undefined;
+  /** What had focus when another screen covered this one, to have it again on the way back. */
+  lastFocus: Element | null;
+}
+
+export const appName = 'Quorvel';
+
+function showTitle(): void {
+  const title = live().at(-1)?.title;
+  document.title = title ? `${title} – ${appName}` : appName;
+}
+
+/** The screen about to be covered keeps what had focus on it. */
+function noteFocusOfTop(): void {
+  const top = live().at(-1);
+  if (top) top.lastFocus = focusBeneathDialogs();
 }
 
 let nextId = 1;
@@ -52,7 +78,14 @@ function onBack(slot: number): boolean {
 function makeEntry(
   fields: Pick<ScreenEntry, 'slot' | 'element' | 'transition' | 'layer' | 'onClosed'>,
 ): ScreenEntry {
-  return { id: nextId++, leaving: false, guard: undefined, ...fields };
+  return {
+    id: nextId++,
+    leaving: false,
+    guard: undefined,
+    title: undefined,
+    lastFocus: null,
+    ...fields,
+  };
 }
 
 /** The stack of screens: open on top, replace, close. */
@@ -62,6 +95,7 @@ export const Navigator = {
     return new Promise((resolve) => {
       const slot = nextId++;
       const layer = pushHistoryLayer(() => onBack(slot));
+      noteFocusOfTop();
       commit([...screens, makeEntry({ slot, element, transition, layer, onClosed: [resolve] })]);
     });
   },
@@ -134,6 +168,8 @@ export interface ScreenHandle {
   isAttached(): boolean;
   /** Sets what the back gesture asks before it closes this screen. */
   setBackGuard(guard: (() => boolean) | undefined): void;
+  /** Names the screen in the page's title ("Play: Ugandan Food – Quorvel"). */
+  setTitle(title: string): void;
 }
 
 export function useScreen(): ScreenHandle {
@@ -149,13 +185,66 @@ export function useScreen(): ScreenHandle {
         const entry = live().find((s) => s.id === id);
         if (entry) entry.guard = guard;
       },
+      setTitle: (title: string) => {
+        const entry = live().find((s) => s.id === id);
+        if (!entry) return;
+        entry.title = title;
+        showTitle();
+      },
     }),
     [id],
   );
 }
 
+/** The first thing to focus on a screen that has just come up: its heading, else a control. */
+function focusTarget(container: Element): HTMLElement | null {
+  const heading = container.querySelector<HTMLElement>('h1, h2');
+  if (heading) {
+    heading.tabIndex = -1;
+    return heading;
+  }
+  return container.querySelector<HTMLElement>(
+    'button:not([disabled]), [href], input, [tabindex="0"]',
+  );
+}
+
+/**
+ * Focus follows the top screen: a new one takes it on its heading, one that comes back has
+ * it where it was. A lazy screen may draw its content a few frames late; focus waits for it.
+ */
+function useFocusOnTop(top: ScreenEntry | undefined, elements: Map<number, HTMLElement>): void {
+  const topId = top?.id;
+  useEffect(() => {
+    if (!top) return undefined;
+    showTitle();
+    let frame = 0;
+    let tries = 0;
+    const place = () => {
+      const container = elements.get(top.id);
+      const back = top.lastFocus;
+      top.lastFocus = null;
+      // a dialog open over the screen keeps focus; so does a control the player already holds
+      const held = document.activeElement;
+      if (held && held !== document.body && container?.contains(held)) return;
+      if (document.querySelector('dialog[open]')) return;
+      if (back instanceof HTMLElement && back.isConnected && container?.contains(back)) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      const target = container ? focusTarget(container) : null;
+      if (target) target.focus({ preventScroll: true });
+      else if (tries++ < 60) frame = requestAnimationFrame(place);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the top screen's id says it all
+  }, [topId]);
+}
+
 export function ScreenStackHost() {
   const current = useSyncExternalStore(subscribe, () => screens);
+  const elements = useRef(new Map<number, HTMLElement>()).current;
+  useFocusOnTop(current.filter((s) => !s.leaving).at(-1), elements);
   return (
     <div className={styles.stack}>
       {current.map((entry, index) => {
@@ -171,6 +260,10 @@ export function ScreenStackHost() {
             inert={!top}
             aria-hidden={!top}
             data-screen={top ? 'top' : 'below'}
+            ref={(element) => {
+              if (element) elements.set(entry.id, element);
+              else elements.delete(entry.id);
+            }}
             onAnimationEnd={
               entry.transition === 'fade'
                 ? (event) => {

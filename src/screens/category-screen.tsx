@@ -44,6 +44,8 @@ async function makePuzzle(
 function showDifficultyDialog(category: PuzzleCategory): Promise<unknown> {
   return showDialog<Difficulty>({
     title: 'Select Difficulty',
+    description: 'Each level has its own grid size and number of words.',
+    descriptionClassName: 'visually-hidden',
     dismissible: true,
     render: (answer) => (
       <LevelRows
@@ -95,6 +97,7 @@ function CategoryCard({
 
 export function CategoryScreen() {
   const screen = useScreen();
+  useEffect(() => screen.setTitle('Pick a category'), [screen]);
   const areaRef = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(areaRef);
   const { columns, ratio } = cardLayout(width);

@@ -38,6 +38,7 @@ function keptInField(field: HTMLInputElement, kept: string): string {
 
 export function MakerScreen() {
   const screen = useScreen();
+  useEffect(() => screen.setTitle('Create puzzle'), [screen]);
   const [store] = useState(() => new PuzzleStore());
   const [title, setTitle] = useState('');
   const [wordText, setWordText] = useState('');

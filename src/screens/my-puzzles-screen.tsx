@@ -82,6 +82,7 @@ function MoreCards({ onSeen }: { onSeen: () => void }) {
 
 export function MyPuzzlesScreen() {
   const screen = useScreen();
+  useEffect(() => screen.setTitle('My puzzles'), [screen]);
   const [store] = useState(() => new PuzzleStore());
   const dateFormat = useMemo(() => makeDateFormat(), []);
   const [puzzles, setPuzzles] = useState<Puzzle[]>([]);

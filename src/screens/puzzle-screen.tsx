@@ -61,6 +61,8 @@ function openCompletion(
 ): Promise<CompletionAnswer | undefined> {
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
+    description: `Puzzle complete! Total ${summary.total}.`,
+    descriptionClassName: 'visually-hidden',
     // a tap outside does nothing; the back gesture means BACK
     dismissible: false,
     backAnswer: 'back',
@@ -122,6 +124,7 @@ export function PuzzleScreen({
 }: PuzzleScreenProps) {
   const received = receivedProp || resumed?.received === true;
   const screen = useScreen();
+  useEffect(() => screen.setTitle(`Play: ${puzzle.title}`), [screen, puzzle.title]);
   // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
   const [clockEpoch, setClockEpoch] = useState(0);
   const [state, setState] = useState<GameState>(() => resumed?.state ?? resetState(puzzle));
@@ -205,16 +208,12 @@ export function PuzzleScreen({
             recorded
               .catch(() => showMessage(statsFailedMessage, { isError: true }))
               .finally(() => kept.end());
-            // a record that failed set no best (and is told above)
+            // a record that failed set no best (and is told above); the dialog tells the rest,
+            // from inside itself, since all outside it is out of a screen reader's reach
             const bests = recorded.then(
-              (r) => {
-                const told = [r.bestScore && 'score', r.bestTime && 'time'].filter(Boolean);
-                if (told.length > 0) announce(`New best ${told.join(' and ')}!`);
-                return { score: r.bestScore, time: r.bestTime };
-              },
+              (r) => ({ score: r.bestScore, time: r.bestTime }),
               () => ({ score: false, time: false }),
             );
-            announce(`Puzzle complete! Total ${summary.total}.`);
             void openCompletion(summary, playAgain, bests).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
             });
@@ -334,6 +333,8 @@ export function PuzzleScreen({
     ask('words', () =>
       showDialog<string>({
         title: 'WORDS TO FIND',
+        description: 'Tap a word to aim the hint at it.',
+        descriptionClassName: 'visually-hidden',
         dismissible: true,
         render: (answer) => (
           <WordList words={words} aimed={aimed} onAim={(text) => answer(text)} sheet />

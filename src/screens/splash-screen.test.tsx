@@ -131,14 +131,15 @@ describe('the splash screen', () => {
     for (const { timing } of started.slice(0, 3)) expect(timing.easing).toBe('linear');
   });
 
-  it('with motion reduced, still brings the words but no loops', () => {
+  it('with motion reduced, still brings the words, faded in, and no loops', () => {
     window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as never;
     try {
       renderScreen(<SplashScreen />);
       act(() => {
         vi.advanceTimersByTime(40);
       });
-      expect(kinds()).toHaveLength(3);
+      // the intro only fades: nothing moves or grows
+      expect(kinds()).toEqual(['opacity']);
       expect(screen.getByText('SWEET WORD PUZZLES')).toBeInTheDocument();
     } finally {
       delete (window as Partial<Window>).matchMedia;

@@ -68,7 +68,23 @@ const skyFps = 5;
  */
 
 /** The intro and the loading bar, which the first frame already shows at their start. */
-function playIntro(content: HTMLElement | null, bar: HTMLElement | null): Animation[] {
+function playIntro(
+  content: HTMLElement | null,
+  bar: HTMLElement | null,
+  still: boolean,
+): Animation[] {
+  // with motion reduced the content only fades in, and the bar shows filled
+  if (still) {
+    const fade = playProgress(
+      content,
+      sampledKeyframes(introSteps, (intro) => ({
+        opacity: Math.max(introValues(intro).fade, 0.01),
+      })),
+      introMs,
+      'once',
+    );
+    return fade ? [fade] : [];
+  }
   const played = [
     playProgress(
       content,
@@ -239,7 +255,7 @@ export function SplashScreen() {
   // before the first paint, so that the first frame already shows the intro's start
   useLayoutEffect(() => {
     const still = prefersReducedMotion();
-    const playing = playIntro(contentRef.current, barRef.current);
+    const playing = playIntro(contentRef.current, barRef.current, still);
     const root = rootRef.current;
     let size: [width: number, height: number] | null = null;
     let sky: Animation | null = null;

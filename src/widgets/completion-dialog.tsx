@@ -77,8 +77,13 @@ export function CompletionContent({
 }) {
   const { busy, run } = useSingleFlight();
   const best = useBests(bests);
+  const told = [best.score && 'score', best.time && 'time'].filter(Boolean);
   return (
     <div className={styles.body}>
+      {/* inside the dialog, where a screen reader still listens while it is open */}
+      <p role="status" className="visually-hidden">
+        {told.length > 0 ? `New best ${told.join(' and ')}!` : ''}
+      </p>
       <p className={styles.line}>Puzzle Complete!</p>
       <dl className={styles.rows}>
         <ScoreRow label="Time" value={formatTime(summary.elapsedSeconds)} best={best.time} />

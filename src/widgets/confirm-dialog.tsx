@@ -2,16 +2,14 @@ import { showDialog } from '../platform/dialogs';
 import styles from './confirm-dialog.module.css';
 
 interface ConfirmContentProps {
-  text: string;
   cancelLabel: string;
   confirmLabel: string;
   confirmColor: string;
   answer: (yes: boolean) => void;
 }
 
-/** A question with two answers, the cancelling one first. */
+/** The two answers to a question, the cancelling one first; the question is the dialog's text. */
 export function ConfirmContent({
-  text,
   cancelLabel,
   confirmLabel,
   confirmColor,
@@ -19,7 +17,6 @@ export function ConfirmContent({
 }: ConfirmContentProps) {
   return (
     <>
-      <p className={styles.text}>{text}</p>
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={() => answer(false)}>
           {cancelLabel}
@@ -46,9 +43,11 @@ interface ConfirmOptions {
 }
 
 /** Asks a question with two answers; yes only for the confirming one, no for any other way out. */
-export async function askConfirm({ title, ...content }: ConfirmOptions): Promise<boolean> {
+export async function askConfirm({ title, text, ...content }: ConfirmOptions): Promise<boolean> {
   const answer = await showDialog<boolean>({
     title,
+    description: text,
+    descriptionClassName: styles.text,
     dismissible: true,
     render: (reply) => <ConfirmContent {...content} answer={reply} />,
   });

@@ -13,6 +13,8 @@ import styles from './print-puzzle.module.css';
 export async function askToPrint(puzzle: Puzzle): Promise<void> {
   const answers = await showDialog<boolean>({
     title: 'Print puzzle',
+    description: 'Print the puzzle alone, or with a second page of answers.',
+    descriptionClassName: 'visually-hidden',
     dismissible: true,
     render: (answer) => (
       <>

@@ -369,7 +369,10 @@ export async function savedList(
 
   const cards = page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem');
   const firstTitle = await cards.first().locator('button').first().textContent();
-  await cards.first().getByRole('button', { name: 'Delete puzzle' }).tap();
+  await cards
+    .first()
+    .getByRole('button', { name: /^Delete / })
+    .tap();
   const question = page.getByRole('dialog', { name: 'Delete puzzle?' });
   await question.waitFor();
   await page.evaluate(`(() => {

@@ -66,7 +66,7 @@ test('every screen and dialog passes an accessibility scan', async ({ page }) =>
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByText('Scan', { exact: true })).toBeVisible();
   await expectNoSeriousFindings(page, 'my puzzles');
-  await page.getByRole('button', { name: 'Delete puzzle' }).tap();
+  await page.getByRole('button', { name: 'Delete Scan' }).tap();
   await expect(page.getByRole('dialog', { name: 'Delete puzzle?' })).toBeVisible();
   await expectNoSeriousFindings(page, 'delete question');
   await page

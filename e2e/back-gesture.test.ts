@@ -63,7 +63,7 @@ const cases: Case[] = [
     name: 'the delete question',
     setup: async (page) => {
       await saveAndListPuzzle(page, 'Back', ['cat', 'dog', 'emu'], /MEDIUM/);
-      await page.getByRole('button', { name: 'Delete puzzle' }).tap();
+      await page.getByRole('button', { name: /^Delete / }).tap();
       await expect(page.getByRole('dialog', { name: 'Delete puzzle?' })).toBeVisible();
     },
     after: [{ screen: 'my puzzles' }, { screen: 'home' }, { screen: 'left' }],
@@ -189,7 +189,7 @@ const closeRequests: {
     name: 'the delete question',
     setup: async (page) => {
       await saveAndListPuzzle(page, 'Close', ['cat', 'dog', 'emu'], /MEDIUM/);
-      await page.getByRole('button', { name: 'Delete puzzle' }).tap();
+      await page.getByRole('button', { name: /^Delete / }).tap();
     },
     dialog: 'Delete puzzle?',
     after: 'my puzzles',

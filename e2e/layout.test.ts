@@ -162,7 +162,7 @@ test('every control has at least 44 x 44 px of touch area', async ({ page }) => 
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByText('Sizes', { exact: true })).toBeVisible();
   small.push(...(await controls(page, 'my puzzles')));
-  await page.getByRole('button', { name: 'Delete puzzle' }).tap();
+  await page.getByRole('button', { name: /^Delete / }).tap();
   small.push(...(await controls(page, 'delete question')));
   expect(small).toEqual([]);
 });

@@ -75,7 +75,10 @@ test('save, list, replay the same grid, survive a restart, and delete', async ({
   await expect(cards).toHaveCount(2);
 
   const remove = async (index: number) => {
-    await cards.nth(index).getByRole('button', { name: 'Delete puzzle' }).tap();
+    await cards
+      .nth(index)
+      .getByRole('button', { name: /^Delete / })
+      .tap();
     return page.getByRole('dialog', { name: 'Delete puzzle?' });
   };
   let dialog = await remove(1);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cellCentre, openHome, readWords, touchFinger } from './helpers';
+import { cellCentre, dragCells, openHome, readWords, touchFinger } from './helpers';
+import { PNG } from 'pngjs';
 import { openPuzzle, wordAt } from './savanna';
 
 type At = [row: number, col: number];
@@ -200,6 +201,11 @@ test('a keyboard player hears the start, the letters held, a miss and the finish
   await expect(announcer(page)).toHaveText('Selected Z E B');
   await page.keyboard.press(' ');
   await expect(announcer(page)).toHaveText('No word there.');
+  await page.getByRole('button', { name: 'RESET' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'START OVER' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(announcer(page)).toHaveText('Started over. 0 of 9 found.');
   await takeHintsByKeyboard(page);
   const done = page.getByRole('dialog', { name: 'SWEET!' });
   await expect(done).toBeVisible();
@@ -218,4 +224,78 @@ async function takeHintsByKeyboard(page: Page): Promise<void> {
     await tapCell(page, [row, col]);
     await tapCell(page, [row + dr * (length - 1), col + dc * (length - 1)]);
   }
+}
+
+test.describe('under forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('plain, found, selected, start and cursor tiles each look different', async ({ page }) => {
+    await openPuzzle(page);
+    // five tiles of the same letter, E, one in each state
+    await dragCells(page, [12, 0], [12, 4]);
+    await tapCell(page, [1, 1]);
+    const grid = page.getByRole('grid');
+    await grid.focus();
+    for (const key of [
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowRight',
+    ])
+      await page.keyboard.press(key);
+    const finger = await touchFinger(page);
+    await finger.down(await cellCentre(page, 7, 8));
+    await finger.move(await cellCentre(page, 7, 9));
+    await expect(cell(page, [7, 8])).toHaveAttribute('aria-selected', 'true');
+    const states: [string, At][] = [
+      ['plain', [15, 4]],
+      ['found', [12, 1]],
+      ['selected', [7, 8]],
+      ['start', [1, 1]],
+      ['cursor', [3, 3]],
+    ];
+    const looks = new Map<string, number[]>();
+    for (const [name, at] of states) {
+      looks.set(name, colourShares(await tileShot(page, at)));
+    }
+    await finger.up();
+    // the run held was no word; its miss clears in a moment
+    await expect(page.locator('[role="gridcell"][class*="missed"]')).toHaveCount(0);
+    // the same letter in the same look, drawn at another place, as the measure of no difference
+    const control = colourShares(await tileShot(page, [7, 8]));
+    const plainAgain = colourShares(await tileShot(page, [15, 4]));
+    // two plain tiles share 95 % or more of their colours; two looks, under 80 %
+    expect(distance(control, plainAgain)).toBeLessThan(0.05);
+    for (const [a] of states) {
+      for (const [b] of states) {
+        const [la, lb] = [looks.get(a) ?? [], looks.get(b) ?? []];
+        if (a < b) expect(distance(la, lb), `${a} and ${b} look alike`).toBeGreaterThan(0.2);
+      }
+    }
+  });
+});
+
+/** A tile and the rings drawn just outside it, up to the gap's middle. */
+async function tileShot(page: Page, at: At): Promise<Buffer> {
+  const box = await cell(page, at).boundingBox();
+  if (!box) throw new Error(`no tile at ${at.join(',')}`);
+  const clip = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+  return page.screenshot({ clip, animations: 'disabled' });
+}
+
+/** How much of a picture is in each colour, the colours in 64 bins. */
+function colourShares(png: Buffer): number[] {
+  const { data, width, height } = PNG.sync.read(png);
+  const shares: number[] = Array.from({ length: 64 }, () => 0);
+  for (let i = 0; i < data.length; i += 4) {
+    shares[((data[i] >> 6) << 4) | ((data[i + 1] >> 6) << 2) | (data[i + 2] >> 6)] += 1;
+  }
+  return shares.map((n) => n / (width * height));
+}
+
+/** Half the summed difference of two pictures' shares: 0 alike, 1 nothing in common. */
+function distance(a: number[], b: number[]): number {
+  return a.reduce((sum, share, i) => sum + Math.abs(share - (b[i] ?? 0)), 0) / 2;
 }

@@ -58,7 +58,7 @@ test("a saved puzzle shared through the phone's share sheet opens, whole, on ano
   });
   await openHome(page);
   await saveAndListPuzzle(page, 'Safari Share', ['lion', 'zebra', 'hippo', 'eagle'], /HARD/);
-  await page.getByRole('button', { name: 'Share puzzle' }).tap();
+  await page.getByRole('button', { name: 'Share Safari Share' }).tap();
   const shared = await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared))
     .toHaveLength(1)

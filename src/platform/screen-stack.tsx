@@ -4,7 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
@@ -243,7 +243,7 @@ function useFocusOnTop(top: ScreenEntry | undefined, elements: Map<number, HTMLE
 
 export function ScreenStackHost() {
   const current = useSyncExternalStore(subscribe, () => screens);
-  const elements = useRef(new Map<number, HTMLElement>()).current;
+  const [elements] = useState(() => new Map<number, HTMLElement>());
   useFocusOnTop(current.filter((s) => !s.leaving).at(-1), elements);
   return (
     <div className={styles.stack}>

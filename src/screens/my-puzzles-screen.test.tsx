@@ -136,7 +136,10 @@ describe('my puzzles screen', () => {
     renderScreen(<MyPuzzlesScreen />);
     await screen.findByText('Keep me');
     setPreferencesForTesting(fullStore);
-    await userEvent.click(screen.getByRole('button', { name: 'Delete puzzle' }));
+    // each card's controls say whose they are, for a screen reader going down the list
+    for (const name of ['Share Keep me', 'Print Keep me'])
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Keep me' }));
     const dialog = screen.getByRole('dialog', { name: 'Delete puzzle?' });
     expect(dialog).toHaveTextContent('"Keep me" will be removed permanently.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'DELETE' }));

@@ -181,15 +181,15 @@ export function MyPuzzlesScreen() {
                 <button
                   type="button"
                   className={styles.delete}
-                  aria-label="Delete puzzle"
-                  title="Delete puzzle"
+                  aria-label={`Delete ${puzzle.title}`}
+                  title={`Delete ${puzzle.title}`}
                   aria-busy={busy === `delete ${puzzle.id}`}
                   onClick={() => run(`delete ${puzzle.id}`, () => deletePuzzle(puzzle))}
                 >
                   <Icon path={mdiDeleteOutline} size={22} />
                 </button>
                 <div className={styles.cardActions}>
-                  <SharePrintActions puzzle={puzzle} guard={guard} name={` ${puzzle.id}`} />
+                  <SharePrintActions puzzle={puzzle} guard={guard} name={` ${puzzle.id}`} named />
                 </div>
               </li>
             ))}

@@ -355,6 +355,7 @@ export function PuzzleScreen({
         if (!yes || !screen.isAttached() || stateRef.current.completed) return;
         dispatch({ type: 'gameReset' });
         setClockEpoch((e) => e + 1);
+        announce(`Started over. 0 of ${stateRef.current.words.length} found.`);
       }),
     );
   }, [dispatch, screen, ask]);

@@ -11,12 +11,16 @@ export function SharePrintActions({
   puzzle,
   guard,
   name = '',
+  named = false,
 }: {
   puzzle: Puzzle;
   guard: SingleFlight<string>;
   /** Tells this puzzle's controls apart from others under the same guard. */
   name?: string;
+  /** In a list of puzzles each control says whose it is ("Share Family Names"). */
+  named?: boolean;
 }) {
+  const whose = named ? puzzle.title : 'puzzle';
   const { busy, run } = guard;
   const tapThen = (work: () => Promise<void>) => () => {
     AppSound.tap();
@@ -26,7 +30,7 @@ export function SharePrintActions({
     <>
       <MiniAction
         icon={mdiShareVariant}
-        label="Share puzzle"
+        label={`Share ${whose}`}
         busy={busy === `share${name}`}
         onPress={() =>
           run(
@@ -37,7 +41,7 @@ export function SharePrintActions({
       />
       <MiniAction
         icon={mdiPrinter}
-        label="Print puzzle"
+        label={`Print ${whose}`}
         busy={busy === `print${name}`}
         onPress={() =>
           run(

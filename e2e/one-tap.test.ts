@@ -104,7 +104,7 @@ const cases: Case[] = [
     name: 'a saved-puzzle card',
     setup: async (page) => {
       await saveAndListPuzzle(page, 'Saved once', ['lion', 'zebra', 'hippo'], /MEDIUM/);
-      return page.getByRole('button', { name: /Saved once/ });
+      return page.getByRole('button', { name: /^Saved once/ });
     },
     once: async (page) => {
       await expect(page.getByRole('grid')).toBeVisible();

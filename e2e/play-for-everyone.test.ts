@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cellCentre, dragCells, openHome, readWords, touchFinger } from './helpers';
+import {
+  cellCentre,
+  dragCells,
+  fillMaker,
+  openHome,
+  readWords,
+  settle,
+  touchFinger,
+} from './helpers';
 import { PNG } from 'pngjs';
 import { openPuzzle, wordAt } from './savanna';
 
@@ -299,3 +307,111 @@ function colourShares(png: Buffer): number[] {
 function distance(a: number[], b: number[]): number {
   return a.reduce((sum, share, i) => sum + Math.abs(share - (b[i] ?? 0)), 0) / 2;
 }
+
+/**
+ * Every button and field on the page, scrolled to where the player would scroll it: is its
+ * centre its own, or is it cut off or under something else? The names of those that are not.
+ */
+async function unreachableControls(page: Page): Promise<string[]> {
+  // with a dialog open, only its own controls can be reached
+  const open = page.locator('dialog[open]');
+  const scope = (await open.count()) > 0 ? open.last() : page.locator('body');
+  const controls = await scope
+    .locator('button:visible, input:visible, [role="grid"]:visible')
+    .elementHandles();
+  const missed: string[] = [];
+  for (const control of controls) {
+    const reached = await control.evaluate((e: Element) => {
+      // a screen beneath the top one is out of reach on purpose
+      if (e.closest('[inert]')) return true;
+      e.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = e.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (e === hit || e.contains(hit));
+    });
+    if (!reached) {
+      missed.push(
+        (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '?',
+      );
+    }
+  }
+  return missed;
+}
+
+/** The elements of the top screen that reach past its sides: each would make it scroll sideways. */
+async function sidewaysOverflow(page: Page): Promise<string[]> {
+  // a screen sliding in is not yet where it rests
+  await settle(page);
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-screen="top"] *')]
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && (box.right > innerWidth + 0.5 || box.left < -0.5);
+      })
+      .filter((e) => !e.closest('[aria-hidden="true"]'))
+      .map((e) => `${e.tagName.toLowerCase()}.${e.className}`.slice(0, 60)),
+  );
+}
+
+const letterPx = (page: Page) =>
+  cell(page, [0, 0]).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+
+test.describe('a 390 x 844 phone zoomed to 200 %', () => {
+  // the page sees half the width and height, each CSS pixel twice as large on the glass
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 4 });
+
+  test('the board keeps its letters as large on the glass, and every control is reached', async ({
+    page,
+  }) => {
+    await openPuzzle(page);
+    const atFull = await letterPx(page);
+    await page.setViewportSize({ width: 195, height: 422 });
+    await expect(page.locator('[data-layout]')).toHaveAttribute('data-layout', 'scroll');
+    await expect.poll(async () => 2 * (await letterPx(page))).toBeGreaterThanOrEqual(atFull);
+    const board = await page.getByRole('grid').boundingBox();
+    expect(board?.width).toBeGreaterThanOrEqual(195 - 2 * 4 - 2 * 10 - 1);
+    // it scrolls down, never sideways
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    expect(await unreachableControls(page)).toEqual([]);
+    // a word found by two taps at this size, as by a finger
+    await page.getByRole('grid').scrollIntoViewIfNeeded();
+    await tapCell(page, [12, 0]);
+    await tapCell(page, [12, 4]);
+    await expect.poll(() => foundWords(page)).toEqual(['ZEBRA']);
+    await takeHintsByKeyboard(page);
+    const done = page.getByRole('dialog', { name: 'SWEET!' });
+    await expect(done).toBeVisible();
+    expect(await unreachableControls(page)).toEqual([]);
+  });
+
+  test('home, the categories, the level dialog, the maker and My Puzzles: every control is reached', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 195, height: 422 });
+    await openHome(page);
+    expect(await unreachableControls(page), 'home').toEqual([]);
+    expect(await sidewaysOverflow(page), 'home').toEqual([]);
+    await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+    await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
+    expect(await unreachableControls(page), 'categories').toEqual([]);
+    expect(await sidewaysOverflow(page), 'categories').toEqual([]);
+    await page.getByRole('button', { name: /Education/ }).tap();
+    await expect(page.getByRole('dialog', { name: 'Select Difficulty' })).toBeVisible();
+    expect(await unreachableControls(page), 'level dialog').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+    await fillMaker(page, 'Zoomed', ['cat', 'dog', 'emu'], /MEDIUM/);
+    expect(await unreachableControls(page), 'maker').toEqual([]);
+    expect(await sidewaysOverflow(page), 'maker').toEqual([]);
+    await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+    await expect(page.getByText('Zoomed', { exact: true })).toBeVisible();
+    expect(await unreachableControls(page), 'my puzzles').toEqual([]);
+    expect(await sidewaysOverflow(page), 'my puzzles').toEqual([]);
+  });
+});

@@ -37,7 +37,7 @@ async function receives(browser: Browser, link: string, title: string, grid: str
     .getByRole('button', { name: 'LEAVE' })
     .tap();
   await phone.getByRole('button', { name: 'MY PUZZLES' }).tap();
-  await phone.getByRole('button', { name: new RegExp(title) }).tap();
+  await phone.getByRole('button', { name: new RegExp(`^${title}`) }).tap();
   expect(await readGrid(phone)).toEqual(grid);
   await phone.context().close();
 }
@@ -69,7 +69,7 @@ test("a saved puzzle shared through the phone's share sheet opens, whole, on ano
     );
   expect(shared.title).toBe('Quorvel: Safari Share');
   expect(shared.url.length).toBeLessThan(600);
-  await page.getByRole('button', { name: /Safari Share/ }).tap();
+  await page.getByRole('button', { name: /^Safari Share/ }).tap();
   const grid = await readGrid(page);
   await receives(browser, shared.url, 'Safari Share', grid);
 });

@@ -24,6 +24,8 @@ import styles from './category-screen.module.css';
 
 /** Columns and card ratio (width to height) for the width below the header. */
 export function cardLayout(width: number): { columns: number; ratio: number } {
+  // zoomed in, one card a row, wider than tall, so a name and its icon keep their size
+  if (width > 0 && width < 300) return { columns: 1, ratio: 1.25 };
   const columns = width >= 900 ? 4 : width >= 600 ? 3 : 2;
   return { columns, ratio: width < 380 ? 0.92 : 1 };
 }

@@ -385,7 +385,11 @@ export function PuzzleScreen({
   return (
     <AppScreen>
       <PlayBubbles />
-      <div ref={playRef} className={styles.play} onPointerDown={onScreenPointerDown}>
+      <div
+        ref={playRef}
+        className={`${styles.play} ${layout === 'scroll' ? styles.scrolls : ''}`}
+        onPointerDown={onScreenPointerDown}
+      >
         <div className={`${styles.layout} ${styles[layout]}`} data-layout={layout}>
           <div className={styles.header}>
             <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />

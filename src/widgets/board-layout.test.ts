@@ -9,6 +9,8 @@ describe('the board layout', () => {
     [844, 390, 'landscape'],
     [500, 500, 'stacked'],
     [501, 500, 'landscape'],
+    // a 390 px phone zoomed to 200 %
+    [195, 422, 'scroll'],
   ] as const)('%i x %i is %s', (w, h, layout) => {
     expect(playLayout(w, h)).toBe(layout);
   });
@@ -19,6 +21,10 @@ describe('the board layout', () => {
     ['no room at all', 320, 300, 100, 0],
   ])('stacked, %s', (_name, width, height, free, side) => {
     expect(boardPanelSide('stacked', { width, height, free })).toBe(side);
+  });
+
+  it('zoomed in, the full width whatever the height', () => {
+    expect(boardPanelSide('scroll', { width: 195, height: 422, free: 100 })).toBe(187);
   });
 
   it.each([

@@ -17,11 +17,23 @@ export const twoLineListHeight = 108;
 /** The narrowest column beside a landscape board: header, clock, list and controls. */
 export const landscapeColumnWidth = 240;
 
-export type PlayLayout = 'stacked' | 'side' | 'landscape';
+/**
+ * Below this width the page is zoomed in (no phone is so narrow at 100 %): the play screen
+ * scrolls, the board at the full width, rather than shrink the board to fit the height.
+ */
+export const zoomedWidth = 300;
+/** Zoomed in, the board reaches nearly to the screen's edges: every pixel of its width counts. */
+export const zoomedSideMargin = 4;
 
-/** Landscape whenever the screen is wider than tall; else stacked below 900 px of body width. */
+export type PlayLayout = 'stacked' | 'side' | 'landscape' | 'scroll';
+
+/**
+ * Landscape whenever the screen is wider than tall; else stacked below 900 px of body width,
+ * or, zoomed in, one scrolling column.
+ */
 export function playLayout(screenWidth: number, screenHeight: number): PlayLayout {
   if (screenWidth > screenHeight) return 'landscape';
+  if (screenWidth < zoomedWidth) return 'scroll';
   return screenWidth - 2 * sideMargin >= sideBySideWidth ? 'side' : 'stacked';
 }
 
@@ -35,6 +47,7 @@ export function boardPanelSide(
   layout: Exclude<PlayLayout, 'side'>,
   screen: { width: number; height: number; free: number },
 ): number {
+  if (layout === 'scroll') return Math.max(0, screen.width - 2 * zoomedSideMargin);
   if (layout === 'stacked') {
     const fromHeight = screen.free - 2 * boardGap - twoLineListHeight;
     return Math.max(0, Math.min(screen.width - 2 * sideMargin, fromHeight));

@@ -1,78 +1,94 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fillMaker, openHome } from './helpers';
+import { fillMaker, openHome, settle } from './helpers';
 
-// Colour contrast is scanned too; text drawn over gradients is left for review by axe itself.
+// Every rule axe has, best practices included. Colour contrast is scanned too; text drawn over
+// gradients axe cannot measure, and leaves for review (the high-contrast look has none).
 async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  // scanned at rest: text still fading in is fainter than it will stay
+  await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  expect(serious).toEqual([]);
+  const found = results.violations.map(
+    (v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(found).toEqual([]);
 }
 
-test('every screen and dialog passes an accessibility scan', async ({ page }) => {
-  await page.goto('./');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expectNoSeriousFindings(page, 'splash');
-  await openHome(page, false);
-  await expectNoSeriousFindings(page, 'home');
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(contrast === 'more' ? 'in the high-contrast look' : 'in the default look', () => {
+    test.use({ contrast });
+    test('every screen and dialog passes an accessibility scan with all rules', async ({
+      page,
+    }) => {
+      await page.goto('./');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expectNoSeriousFindings(page, 'splash');
+      await openHome(page, false);
+      await expectNoSeriousFindings(page, 'home');
 
-  await page.getByRole('button', { name: 'Reset stats' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Reset stats?' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'reset question');
-  await page.getByRole('button', { name: 'CANCEL' }).tap();
+      await page.getByRole('button', { name: 'Reset stats' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Reset stats?' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'reset question');
+      await page.getByRole('button', { name: 'CANCEL' }).tap();
 
-  await page.getByRole('button', { name: 'PLAY NOW' }).tap();
-  await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'categories');
-  await page.getByRole('button', { name: /Education/ }).tap();
-  await expect(page.getByRole('dialog', { name: 'Select Difficulty' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'level dialog');
-  await page.getByRole('button', { name: /HARD/ }).tap();
-  await expect(page.getByRole('grid')).toBeVisible();
-  await expectNoSeriousFindings(page, 'play');
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await expect(page.getByRole('dialog', { name: 'Leave puzzle?' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'leave question');
-  await page.getByRole('button', { name: 'STAY' }).tap();
-  for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
-    await page.getByRole('button', { name: label }).tap();
-  await page.goBack();
-  await page
-    .getByRole('dialog', { name: 'Leave puzzle?' })
-    .getByRole('button', { name: 'LEAVE' })
-    .tap();
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+      await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'categories');
+      await page.getByRole('button', { name: /Education/ }).tap();
+      await expect(page.getByRole('dialog', { name: 'Select Difficulty' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'level dialog');
+      await page.getByRole('button', { name: /HARD/ }).tap();
+      await expect(page.getByRole('grid')).toBeVisible();
+      await expectNoSeriousFindings(page, 'play');
+      await page.getByRole('button', { name: 'Print puzzle' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Print puzzle' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'print dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Print puzzle' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(page.getByRole('dialog', { name: 'Leave puzzle?' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'leave question');
+      await page.getByRole('button', { name: 'STAY' }).tap();
+      for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
+        await page.getByRole('button', { name: label }).tap();
+      await page.goBack();
+      await page
+        .getByRole('dialog', { name: 'Leave puzzle?' })
+        .getByRole('button', { name: 'LEAVE' })
+        .tap();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
-  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
-  await fillMaker(page, 'Scan', ['cat', 'dog', 'emu'], /MEDIUM/);
-  await expectNoSeriousFindings(page, 'maker');
-  await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
-  await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
-  await page.getByRole('button', { name: 'GENERATE PUZZLE' }).tap();
-  const grid = page.getByRole('grid');
-  await expect(grid).toBeVisible();
-  for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
-    await page.getByRole('button', { name: label }).tap();
-  await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'completion');
-  await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+      await fillMaker(page, 'Scan', ['cat', 'dog', 'emu'], /MEDIUM/);
+      await expectNoSeriousFindings(page, 'maker');
+      await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
+      await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
+      await page.getByRole('button', { name: 'GENERATE PUZZLE' }).tap();
+      const grid = page.getByRole('grid');
+      await expect(grid).toBeVisible();
+      for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
+        await page.getByRole('button', { name: label }).tap();
+      await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'completion');
+      await page
+        .getByRole('dialog', { name: 'SWEET!' })
+        .getByRole('button', { name: 'BACK' })
+        .tap();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
-  await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
-  await expect(page.getByText('Scan', { exact: true })).toBeVisible();
-  await expectNoSeriousFindings(page, 'my puzzles');
-  await page.getByRole('button', { name: 'Delete Scan' }).tap();
-  await expect(page.getByRole('dialog', { name: 'Delete puzzle?' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'delete question');
-  await page
-    .getByRole('dialog', { name: 'Delete puzzle?' })
-    .getByRole('button', { name: 'DELETE' })
-    .tap();
-  await expect(page.getByText('No saved puzzles yet')).toBeVisible();
-  await expectNoSeriousFindings(page, 'my puzzles, empty');
-});
+      await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
+      await expect(page.getByText('Scan', { exact: true })).toBeVisible();
+      await expectNoSeriousFindings(page, 'my puzzles');
+      await page.getByRole('button', { name: 'Delete Scan' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Delete puzzle?' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'delete question');
+      await page
+        .getByRole('dialog', { name: 'Delete puzzle?' })
+        .getByRole('button', { name: 'DELETE' })
+        .tap();
+      await expect(page.getByText('No saved puzzles yet')).toBeVisible();
+      await expectNoSeriousFindings(page, 'my puzzles, empty');
+    });
+  });
+}

@@ -251,7 +251,8 @@ export function ScreenStackHost() {
         const top = index === current.length - 1;
         const covered = !top && !entry.leaving;
         return (
-          <div
+          // each screen is the page's main content while it is on top (those beneath are hidden)
+          <main
             key={entry.id}
             // The entrance class stays for the screen's whole life: an animation runs once when
             // its class first applies, so a screen that comes back to the top shows at once
@@ -275,7 +276,7 @@ export function ScreenStackHost() {
             <ScreenContext.Provider value={{ id: entry.id }}>
               <Suspense fallback={<div className={styles.loading} />}>{entry.element}</Suspense>
             </ScreenContext.Provider>
-          </div>
+          </main>
         );
       })}
     </div>

@@ -151,6 +151,7 @@ test.describe('with the phone asking for more contrast', () => {
     const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
     const looks = [fills.plain, fills.held, ...fills.found];
     for (const look of looks) expect(ratio(look.fill, look.text)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(fills.held.fill, fills.plain.fill)).toBeGreaterThanOrEqual(3);
     for (const found of fills.found) {
       expect(ratio(found.fill, fills.plain.fill)).toBeGreaterThanOrEqual(3);
       expect(ratio(found.fill, fills.held.fill)).toBeGreaterThanOrEqual(3);

@@ -22,3 +22,41 @@ export function withAlpha(hex: string, alpha: number): string {
 export function argbToCss(argb: number, alpha = 1): string {
   return `rgb(${(argb >> 16) & 255} ${(argb >> 8) & 255} ${argb & 255} / ${alpha})`;
 }
+
+function linear(channel: number): number {
+  const s = channel / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of a "#rrggbb" colour, as contrast ratios count it. */
+export function luminance(hex: string): number {
+  const n = parseInt(hex.slice(1), 16);
+  return (
+    0.2126 * linear((n >> 16) & 255) + 0.7152 * linear((n >> 8) & 255) + 0.0722 * linear(n & 255)
+  );
+}
+
+/**
+ * The found colour darkened to a middle tone for the high-contrast look: 3:1 from the white
+ * plain tiles above it and from the near-black selection below it, and 4.5:1 under dark
+ * letters. The palette's colours differ in lightness, so each is darkened by its own amount.
+ */
+export function highContrastShade(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const at = (k: number) => rgb.map((c) => Math.round(c * k));
+  const lum = (c: number[]) =>
+    0.2126 * linear(c[0]) + 0.7152 * linear(c[1]) + 0.0722 * linear(c[2]);
+  // the lightest shade no lighter than the middle tone
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 20; i++) {
+    const mid = (low + high) / 2;
+    if (lum(at(mid)) > highContrastFoundLuminance) high = mid;
+    else low = mid;
+  }
+  const [r, g, b] = at(low);
+  return `rgb(${r} ${g} ${b})`;
+}
+
+/** Between 0.19 (4.5:1 under the dark letters) and 0.30 (3:1 under white): the middle. */
+export const highContrastFoundLuminance = 0.24;

@@ -9,7 +9,7 @@ import type { Word } from '../models/word';
 import { cellAt, heldCellAt } from './grid-hit-test';
 import { SelectionStore } from './selection-store';
 import { foundColorIndexes } from './found-colors';
-import { foundPalette } from './palette';
+import { foundPalette, highContrastShade } from './palette';
 import styles from './puzzle-grid.module.css';
 
 export interface PuzzleGridProps {
@@ -65,7 +65,13 @@ interface TileProps {
  */
 const Tile = memo(function Tile({ id, row, col, letter, found, focused, start }: TileProps) {
   const look = found >= 0 ? styles.found : '';
-  const style = found >= 0 ? ({ '--found': foundPalette[found] } as CSSProperties) : undefined;
+  const style =
+    found >= 0
+      ? ({
+          '--found': foundPalette[found],
+          '--found-hc': highContrastShade(foundPalette[found]),
+        } as CSSProperties)
+      : undefined;
   const state = `${found >= 0 ? ', found' : ''}${start ? ', start' : ''}`;
   return (
     <div

@@ -237,6 +237,33 @@ async function takeHintsByKeyboard(page: Page): Promise<void> {
 test.describe('under forced colours', () => {
   test.use({ forcedColors: 'active' });
 
+  test('every icon takes the colour of the text around it, on home, the maker and in play', async ({
+    page,
+  }) => {
+    // icon paths whose fill is not the colour of the control or text they sit in
+    const offColour = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-screen="top"] svg path')]
+          .filter((path) => {
+            const holder = path.closest('svg')?.parentElement;
+            return holder && getComputedStyle(path).fill !== getComputedStyle(holder).color;
+          })
+          .map(
+            (path) =>
+              path.closest('button')?.getAttribute('aria-label') ??
+              path.closest('button')?.textContent ??
+              '?',
+          ),
+      );
+    await openHome(page);
+    expect(await offColour(), 'home').toEqual([]);
+    await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+    await expect(page.getByRole('button', { name: 'Add word' })).toBeVisible();
+    expect(await offColour(), 'maker').toEqual([]);
+    await openPuzzle(page);
+    expect(await offColour(), 'play').toEqual([]);
+  });
+
   test('plain, found, selected, start and cursor tiles each look different', async ({ page }) => {
     await openPuzzle(page);
     // five tiles of the same letter, E, one in each state

@@ -386,6 +386,25 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
 const letterPx = (page: Page) =>
   cell(page, [0, 0]).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 
+test("text follows the browser's own font size; the board's letters keep their rule", async ({
+  page,
+}) => {
+  await openPuzzle(page);
+  const sizes = () =>
+    page.evaluate(() =>
+      ['[role="grid"] [role="gridcell"]', 'h1', 'button[aria-label^="HINT"], button']
+        .map((selector) => document.querySelector(selector))
+        .map((e) => (e ? parseFloat(getComputedStyle(e).fontSize) : 0)),
+    );
+  const [letter, title, button] = await sizes();
+  // a phone set to larger text: the root's size, from which every rem is counted
+  await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
+  const [letterAfter, titleAfter, buttonAfter] = await sizes();
+  expect(titleAfter / title).toBeCloseTo(1.5, 1);
+  expect(buttonAfter / button).toBeCloseTo(1.5, 1);
+  expect(letterAfter).toBeCloseTo(letter, 1);
+});
+
 test.describe('a 390 x 844 phone zoomed to 200 %', () => {
   // the page sees half the width and height, each CSS pixel twice as large on the glass
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 4 });

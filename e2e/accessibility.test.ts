@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fillMaker, openHome, settle } from './helpers';
+import { fillMaker, openHome, settle, startGame } from './helpers';
 
 // Every rule axe has, best practices included. Colour contrast is scanned too; text drawn over
 // gradients axe cannot measure, and leaves for review (the high-contrast look has none).
@@ -52,6 +52,14 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await page.getByRole('button', { name: 'STAY' }).tap();
       for (const label of ['HINT 3', 'HINT 2', 'HINT 1'])
         await page.getByRole('button', { name: label }).tap();
+      // found words ringed, and a first letter chosen by a tap
+      await page.locator('[role="gridcell"]').first().tap();
+      await expect(page.locator('[aria-label$=", start"]')).toHaveCount(1);
+      await expectNoSeriousFindings(page, 'play, three found and a start');
+      await page.getByRole('button', { name: 'RESET' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Start over?' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'start over question');
+      await page.getByRole('button', { name: 'STAY' }).tap();
       await page.goBack();
       await page
         .getByRole('dialog', { name: 'Leave puzzle?' })
@@ -89,6 +97,14 @@ for (const contrast of ['no-preference', 'more'] as const) {
         .tap();
       await expect(page.getByText('No saved puzzles yet')).toBeVisible();
       await expectNoSeriousFindings(page, 'my puzzles, empty');
+    });
+
+    test('the sheet of all the words passes it too', async ({ page }) => {
+      await openHome(page);
+      await startGame(page, /Ugandan Food/, /EASY/);
+      await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).tap();
+      await expect(page.getByRole('dialog', { name: 'WORDS TO FIND' })).toBeVisible();
+      await expectNoSeriousFindings(page, 'words sheet');
     });
   });
 }

@@ -5,18 +5,45 @@ import { ContrastSetting, SoundSetting } from '../services/settings';
 import styles from './sound-toggle.module.css';
 
 /**
- * The speaker that turns every sound effect off and on; vibration is not its business. Its
- * name stays "Sound": whether it is on is told by its pressed state alone.
+ * A round switch with one fixed name: whether it is on is told by its pressed state alone, so
+ * a screen reader never hears "Sound off, pressed".
  */
-export function SoundToggle({ className = '' }: { className?: string }) {
-  const on = SoundSetting.useOn();
+function SettingToggle({
+  label,
+  on,
+  icon,
+  onToggle,
+  className,
+}: {
+  label: string;
+  on: boolean;
+  icon: string;
+  onToggle: () => void;
+  className: string;
+}) {
   return (
     <button
       type="button"
       className={`${styles.toggle} ${className}`}
-      aria-label="Sound"
+      aria-label={label}
       aria-pressed={on}
-      onClick={() => {
+      onClick={onToggle}
+    >
+      <Icon path={icon} size={22} />
+    </button>
+  );
+}
+
+/** The speaker that turns every sound effect off and on; vibration is not its business. */
+export function SoundToggle({ className = '' }: { className?: string }) {
+  const on = SoundSetting.useOn();
+  return (
+    <SettingToggle
+      label="Sound"
+      on={on}
+      icon={on ? mdiVolumeHigh : mdiVolumeOff}
+      className={className}
+      onToggle={() => {
         // the tap is heard only when it turns the sound on
         void SoundSetting.set(!on)
           .catch(() => undefined)
@@ -24,9 +51,7 @@ export function SoundToggle({ className = '' }: { className?: string }) {
             if (!on) AppSound.tap();
           });
       }}
-    >
-      <Icon path={on ? mdiVolumeHigh : mdiVolumeOff} size={22} />
-    </button>
+    />
   );
 }
 
@@ -34,14 +59,12 @@ export function SoundToggle({ className = '' }: { className?: string }) {
 export function ContrastToggle({ className = '' }: { className?: string }) {
   const on = ContrastSetting.useOn();
   return (
-    <button
-      type="button"
-      className={`${styles.toggle} ${className}`}
-      aria-label="High contrast"
-      aria-pressed={on}
-      onClick={() => void ContrastSetting.set(!on).catch(() => undefined)}
-    >
-      <Icon path={mdiContrastCircle} size={22} />
-    </button>
+    <SettingToggle
+      label="High contrast"
+      on={on}
+      icon={mdiContrastCircle}
+      className={className}
+      onToggle={() => void ContrastSetting.set(!on).catch(() => undefined)}
+    />
   );
 }

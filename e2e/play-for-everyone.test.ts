@@ -461,3 +461,16 @@ test.describe('a 390 x 844 phone zoomed to 200 %', () => {
     expect(await sidewaysOverflow(page), 'my puzzles').toEqual([]);
   });
 });
+
+test('an 844 x 390 phone zoomed to 200 %: the board stays in view, the column beside it scrolls', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 422, height: 195 });
+  await openPuzzle(page);
+  expect(await unreachableControls(page)).toEqual([]);
+  expect(await sidewaysOverflow(page)).toEqual([]);
+  // scrolled to the foot of the column, the whole board is still on screen
+  await page.getByRole('button', { name: 'RESET' }).scrollIntoViewIfNeeded();
+  const board = await page.getByRole('grid').boundingBox();
+  expect(board && board.y >= 0 && board.y + board.height <= 195).toBe(true);
+});

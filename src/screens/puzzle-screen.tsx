@@ -18,7 +18,7 @@ import { useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { useElementSize } from '../platform/element-size';
-import { playLayout } from '../widgets/board-layout';
+import { playLayout, scrollsBesideBoard } from '../widgets/board-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
@@ -387,7 +387,7 @@ export function PuzzleScreen({
       <PlayBubbles />
       <div
         ref={playRef}
-        className={`${styles.play} ${layout === 'scroll' ? styles.scrolls : ''}`}
+        className={`${styles.play} ${layout === 'scroll' || scrollsBesideBoard(area.width, area.height) ? styles.scrolls : ''}`}
         onPointerDown={onScreenPointerDown}
       >
         <div className={`${styles.layout} ${styles[layout]}`} data-layout={layout}>

@@ -25,6 +25,14 @@ export const zoomedWidth = 300;
 /** Zoomed in, the board reaches nearly to the screen's edges: every pixel of its width counts. */
 export const zoomedSideMargin = 4;
 
+/**
+ * A screen wider than tall and lower than this is zoomed in too: the board keeps the full
+ * height, and the column beside it scrolls under it.
+ */
+export function scrollsBesideBoard(screenWidth: number, screenHeight: number): boolean {
+  return screenWidth > screenHeight && screenHeight < zoomedWidth;
+}
+
 export type PlayLayout = 'stacked' | 'side' | 'landscape' | 'scroll';
 
 /**

@@ -139,6 +139,20 @@ describe('the kept game', () => {
     expect(keptGameFromMap(through(record)).received).toBe(expected);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ["the daily of a date comes back as that day's", '2026-12-19', '2026-12-19'],
+    ['any other game is no daily', undefined, undefined],
+    // the game is still good: only its daily mark is lost
+    ['a date that is no date', '2026-02-30', undefined],
+    ['a date that is no text', 20261219, undefined],
+  ])('%s', (_name, daily, expected) => {
+    const record: Record<string, unknown> = { ...keptGameToMap(midGame()), daily };
+    if (daily === undefined) delete record.daily;
+    const read = keptGameFromMap(through(record as unknown as KeptGameRecord));
+    expect(read.daily).toBe(expected);
+    expect(read.state.foundCells.size).toBe(midGame().state.foundCells.size);
+  });
+
   it('takes 99 hours on the clock, where the clock stops', () => {
     expect(
       keptGameFromMap(through({ ...good, elapsedSeconds: 99 * 3600 })).state.elapsedSeconds,

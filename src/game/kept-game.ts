@@ -6,6 +6,8 @@ import { isPlainObject, storedInteger } from '../models/stored-values';
 import { getLineCells } from './line-cells';
 import { hintsPerGame, mostSeconds, resetState } from './game-state';
 import type { GameState } from './game-state';
+import { dayNumber } from './day-key';
+import type { DayKey } from './day-key';
 
 /** An unfinished game, kept so that it survives the page being closed or discarded. */
 export interface KeptGame {
@@ -15,6 +17,8 @@ export interface KeptGame {
   readonly state: GameState;
   /** The puzzle came in a link, so the player may still save it. */
   readonly received?: boolean;
+  /** The daily of this date: it comes back as that day's daily, not as today's. */
+  readonly daily?: DayKey;
 }
 
 /** The stored form: the puzzle's own stored record, then what the player has done with it. */
@@ -30,13 +34,21 @@ export interface KeptGameRecord {
   elapsedSeconds: number;
   /** Absent in records kept before it was written: they were not received, or it is unknown. */
   received?: boolean;
+  /** The daily's date, "YYYY-MM-DD"; absent for every other game. */
+  daily?: DayKey;
 }
 
 export class KeptGameError extends Error {
   override name = 'KeptGameError';
 }
 
-export function keptGameToMap({ keepId, puzzle, state, received }: KeptGame): KeptGameRecord {
+export function keptGameToMap({
+  keepId,
+  puzzle,
+  state,
+  received,
+  daily,
+}: KeptGame): KeptGameRecord {
   return {
     keepId,
     puzzle: puzzle.toMap(),
@@ -50,6 +62,7 @@ export function keptGameToMap({ keepId, puzzle, state, received }: KeptGame): Ke
     hintsLeft: state.hintsLeft,
     elapsedSeconds: state.elapsedSeconds,
     ...(received ? { received: true } : {}),
+    ...(daily ? { daily } : {}),
   };
 }
 
@@ -137,5 +150,8 @@ export function keptGameFromMap(map: Readonly<Record<string, unknown>>): KeptGam
   if (map.received !== undefined && typeof map.received !== 'boolean') {
     fail('"received" is not true or false');
   }
-  return { keepId, puzzle, state, received: map.received === true };
+  // a date that cannot be read only costs the game its daily mark: it is still played
+  const daily =
+    typeof map.daily === 'string' && dayNumber(map.daily) !== null ? map.daily : undefined;
+  return { keepId, puzzle, state, received: map.received === true, ...(daily ? { daily } : {}) };
 }

@@ -6,9 +6,11 @@ import {
 } from '../engine/puzzle-generator';
 import type { GenerateOptions } from '../engine/puzzle-generator';
 import type { Puzzle } from '../models/puzzle';
+import { createSeededRandom } from '../engine/random-source';
 import type { GenerateReply, GenerateRequest } from './generate-protocol';
 
-type Options = Omit<GenerateOptions, 'random'>;
+/** With a `seed`, the grid is the same on every phone and every run: the daily's. */
+type Options = Omit<GenerateOptions, 'random'> & { readonly seed?: number };
 type Pending = { options: Options; resolve: (p: Puzzle) => void; reject: (e: Error) => void };
 
 let worker: Worker | null | undefined;
@@ -56,7 +58,8 @@ function getWorker(): Worker | null {
 
 function generateInPlace(options: Options): Promise<Puzzle> {
   try {
-    return Promise.resolve(PuzzleGenerator.generate(options));
+    const random = options.seed === undefined ? undefined : createSeededRandom(options.seed);
+    return Promise.resolve(PuzzleGenerator.generate({ ...options, random }));
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }

@@ -5,6 +5,8 @@ export interface GenerateRequest {
   readonly id: number;
   readonly options: Omit<GenerateOptions, 'random' | 'difficulty'> & {
     readonly difficulty: number;
+    /** Draws from a source seeded so: the same seed and words give the same grid (the daily). */
+    readonly seed?: number;
   };
 }
 

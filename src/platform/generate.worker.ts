@@ -1,5 +1,6 @@
 import { InvalidArgumentError, InvalidStateError, makePuzzleParts } from '../engine/grid-maker';
 import { Difficulty } from '../models/difficulty';
+import { createSeededRandom } from '../engine/random-source';
 import type { GenerateReply, GenerateRequest } from './generate-protocol';
 
 // A crowded easy grid can take a noticeable moment to fill on a slow phone; here it never
@@ -14,7 +15,8 @@ scope.addEventListener('message', (event) => {
   const { id, options } = event.data;
   try {
     const difficulty = Difficulty.fromIndex(options.difficulty) ?? Difficulty.medium;
-    const { micros, words, grid } = makePuzzleParts({ ...options, difficulty });
+    const random = options.seed === undefined ? undefined : createSeededRandom(options.seed);
+    const { micros, words, grid } = makePuzzleParts({ ...options, difficulty, random });
     scope.postMessage({ id, ok: true, micros: micros.toString(), words, grid });
   } catch (error) {
     const kind =

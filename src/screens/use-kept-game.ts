@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import type { DayKey } from '../game/day-key';
 import type { RefObject } from 'react';
 import type { Puzzle } from '../models/puzzle';
 import type { GameState } from '../game/game-state';
@@ -32,6 +33,8 @@ export interface KeepingOptions {
   readonly received: boolean;
   /** False for a game played beside a kept one, which must not take its place. */
   readonly enabled: boolean;
+  /** The daily of this date, kept as such. */
+  readonly daily?: DayKey;
 }
 
 /**
@@ -42,7 +45,7 @@ export interface KeepingOptions {
  */
 export function useKeptGame(
   puzzle: Puzzle,
-  { resumed, received, enabled }: KeepingOptions,
+  { resumed, received, enabled, daily }: KeepingOptions,
   stateRef: RefObject<GameState>,
   screen: ScreenHandle,
 ): GameKeeping {
@@ -50,11 +53,11 @@ export function useKeptGame(
   const { keeper, failed } = useMemo(
     () => ({
       keeper: enabled
-        ? new GameKeeper(resumed?.keepId ?? newKeepId(), resumed !== undefined, received)
+        ? new GameKeeper(resumed?.keepId ?? newKeepId(), resumed !== undefined, received, daily)
         : undefined,
       failed: once(() => showMessage(keepFailedMessage, { isError: true })),
     }),
-    [resumed, received, enabled],
+    [resumed, received, enabled, daily],
   );
 
   useEffect(() => {

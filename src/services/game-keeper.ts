@@ -1,4 +1,5 @@
 import { keptGameFromMap, keptGameToMap } from '../game/kept-game';
+import type { DayKey } from '../game/day-key';
 import type { KeptGame } from '../game/kept-game';
 import type { GameState } from '../game/game-state';
 import type { Puzzle } from '../models/puzzle';
@@ -67,6 +68,8 @@ export class GameKeeper {
     resumed = false,
     /** The puzzle came in a link; the kept record says so, for its Save control. */
     private readonly received = false,
+    /** The daily of this date; the kept record says so, so that it comes back as that day's. */
+    private readonly daily?: DayKey,
   ) {
     this.owner = resumed;
     this.stopListening =
@@ -78,7 +81,13 @@ export class GameKeeper {
   private encode(puzzle: Puzzle, state: GameState): string {
     return timed('encode', () =>
       JSON.stringify(
-        keptGameToMap({ keepId: this.keepId, puzzle, state, received: this.received }),
+        keptGameToMap({
+          keepId: this.keepId,
+          puzzle,
+          state,
+          received: this.received,
+          daily: this.daily,
+        }),
       ),
     );
   }

@@ -22,8 +22,16 @@ function copyByCommand(text: string): boolean {
  * Hands a link to the phone's share sheet where there is one, and copies it otherwise. Must be
  * called straight from a tap: browsers share and copy only in answer to one.
  */
-export async function shareLink(url: string, title: string): Promise<ShareOutcome> {
-  const data = { title, url };
+export function shareLink(url: string, title: string): Promise<ShareOutcome> {
+  return share({ title, url }, url);
+}
+
+/** Shares plain text the same way: the share sheet, else the clipboard. */
+export function shareText(text: string, title: string): Promise<ShareOutcome> {
+  return share({ title, text }, text);
+}
+
+async function share(data: ShareData, copied: string): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
     try {
       await navigator.share(data);
@@ -34,10 +42,10 @@ export async function shareLink(url: string, title: string): Promise<ShareOutcom
     }
   }
   try {
-    await navigator.clipboard.writeText(url);
+    await navigator.clipboard.writeText(copied);
     return 'copied';
   } catch {
-    return copyByCommand(url) ? 'copied' : 'failed';
+    return copyByCommand(copied) ? 'copied' : 'failed';
   }
 }
 

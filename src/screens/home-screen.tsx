@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   mdiBookmarkMultiple,
@@ -25,7 +25,9 @@ const loadCategory = () => import('./category-screen').then((m) => ({ default: m
 const loadMaker = () => import('./maker-screen').then((m) => ({ default: m.MakerScreen }));
 const loadMyPuzzles = () =>
   import('./my-puzzles-screen').then((m) => ({ default: m.MyPuzzlesScreen }));
+const loadDailyCard = () => import('../widgets/daily-card').then((m) => ({ default: m.DailyCard }));
 const CategoryScreen = lazy(loadCategory);
+const DailyCard = lazy(loadDailyCard);
 const MakerScreen = lazy(loadMaker);
 const MyPuzzlesScreen = lazy(loadMyPuzzles);
 import styles from './home-screen.module.css';
@@ -183,6 +185,9 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
               <span className={styles.divider} aria-hidden="true" />
               <Stat icon={mdiTimerOutline} value={bestTime} label="BEST TIME" />
             </div>
+            <Suspense fallback={<div className={styles.dailyPlace} />}>
+              <DailyCard />
+            </Suspense>
             <GlossyButton
               label="PLAY NOW"
               icon={mdiPlay}

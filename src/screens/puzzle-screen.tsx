@@ -32,6 +32,10 @@ import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
 import type { CompletionAnswer, CompletionBests } from '../widgets/completion-dialog';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
+import { DailyRecords, currentStreak } from '../services/daily-record';
+import { localDayKey } from '../game/day-key';
+import type { DayKey } from '../game/day-key';
+import { shareDailyResult, shareFailedMessage } from '../widgets/daily-result';
 import styles from './puzzle-screen.module.css';
 import completionStyles from '../widgets/completion-dialog.module.css';
 
@@ -58,6 +62,7 @@ function openCompletion(
   summary: CompletionSummary,
   makeNext: (stillOpen: () => boolean) => Promise<void>,
   bests: Promise<CompletionBests>,
+  shareResult?: () => Promise<void>,
 ): Promise<CompletionAnswer | undefined> {
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
@@ -74,6 +79,7 @@ function openCompletion(
         bests={bests}
         onBack={() => answer('back')}
         onPlayAgain={() => makeNext(() => answer('again'))}
+        onShareResult={shareResult}
       />
     ),
   });
@@ -114,6 +120,8 @@ export interface PuzzleScreenProps {
    * kept, so that it never takes the other's place.
    */
   keepsItself?: boolean;
+  /** The daily of this date: its result goes into the record of days. */
+  daily?: DayKey;
 }
 
 export function PuzzleScreen({
@@ -121,8 +129,10 @@ export function PuzzleScreen({
   resumed,
   received: receivedProp = false,
   keepsItself = true,
+  daily: dailyProp,
 }: PuzzleScreenProps) {
   const received = receivedProp || resumed?.received === true;
+  const daily = dailyProp ?? resumed?.daily;
   const screen = useScreen();
   useEffect(() => screen.setTitle(`Play: ${puzzle.title}`), [screen, puzzle.title]);
   // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
@@ -144,7 +154,17 @@ export function PuzzleScreen({
     [clock],
   );
   const stats = useMemo(() => new StatsService(), []);
-  const kept = useKeptGame(puzzle, { resumed, received, enabled: keepsItself }, stateRef, screen);
+  const kept = useKeptGame(
+    puzzle,
+    { resumed, received, enabled: keepsItself, daily },
+    stateRef,
+    screen,
+  );
+
+  // a daily counts as played from when it opens, finished or not
+  useEffect(() => {
+    if (daily && !resumed) void DailyRecords.begin(daily).catch(() => undefined);
+  }, [daily, resumed]);
 
   // Runs while the completion dialog spins. `closeDialog` closes it and says whether it was
   // still open: after BACK or the back gesture, the new puzzle is dropped.
@@ -205,6 +225,16 @@ export function PuzzleScreen({
             // a full store must not lose a finished game without a word to the player; once
             // the record is settled the game is over and never comes back
             const recorded = stats.recordCompletion(summary.total, summary.elapsedSeconds);
+            const day = daily
+              ? DailyRecords.record(daily, {
+                  done: true,
+                  // a past day finished from the archive, or after midnight, makes no streak
+                  onDay: localDayKey(Date.now()) === daily,
+                  seconds: summary.elapsedSeconds,
+                  score: summary.total,
+                  hints: summary.hintsUsed,
+                })
+              : undefined;
             recorded
               .catch(() => showMessage(statsFailedMessage, { isError: true }))
               .finally(() => kept.end());
@@ -214,7 +244,16 @@ export function PuzzleScreen({
               (r) => ({ score: r.bestScore, time: r.bestTime }),
               () => ({ score: false, time: false }),
             );
-            void openCompletion(summary, playAgain, bests).then((answer) => {
+            const share =
+              daily && day
+                ? () =>
+                    day
+                      .then((record) =>
+                        shareDailyResult(puzzle, daily, summary, currentStreak(record, daily)),
+                      )
+                      .catch(() => showMessage(shareFailedMessage, { isError: true }))
+                : undefined;
+            void openCompletion(summary, playAgain, bests, share).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
             });
             break;
@@ -222,7 +261,7 @@ export function PuzzleScreen({
         }
       }
     },
-    [stats, playAgain, screen, kept, puzzle],
+    [stats, playAgain, screen, kept, puzzle, daily],
   );
 
   const dispatch = useCallback(

@@ -114,6 +114,11 @@ export const DailyRecords = Object.freeze({
     return readDailyRecord(await getPreferences().get(dailyKey)).record;
   },
 
+  /** A daily opened: the day counts as played, not finished, until it is. */
+  begin(day: DayKey): Promise<DailyRecord> {
+    return DailyRecords.record(day, { done: false, onDay: false, seconds: 0, score: 0, hints: 0 });
+  },
+
   /**
    * Writes a day's result. A day once finished keeps its first finish: playing it again, from
    * the archive or after a reload, neither improves nor spoils it.

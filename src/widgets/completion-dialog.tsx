@@ -66,6 +66,7 @@ export function CompletionContent({
   summary,
   onBack,
   onPlayAgain,
+  onShareResult,
   bests,
 }: {
   summary: CompletionSummary;
@@ -74,8 +75,10 @@ export function CompletionContent({
   onBack: () => void;
   /** Makes the next puzzle; PLAY AGAIN spins and ignores taps until it settles. */
   onPlayAgain: () => Promise<void>;
+  /** A daily's SHARE RESULT. */
+  onShareResult?: () => Promise<void>;
 }) {
-  const { busy, run } = useSingleFlight();
+  const { busy, run } = useSingleFlight<'again' | 'share'>();
   const best = useBests(bests);
   const told = [best.score && 'score', best.time && 'time'].filter(Boolean);
   return (
@@ -94,6 +97,16 @@ export function CompletionContent({
         <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
         <ScoreRow label="Total" value={String(summary.total)} isTotal best={best.score} />
       </dl>
+      {onShareResult && (
+        <button
+          type="button"
+          className={styles.share}
+          aria-busy={busy === 'share'}
+          onClick={() => run('share', onShareResult)}
+        >
+          SHARE RESULT
+        </button>
+      )}
       <div className={styles.actions}>
         <button type="button" className={styles.back} onClick={onBack}>
           BACK
@@ -101,10 +114,10 @@ export function CompletionContent({
         <button
           type="button"
           className={styles.again}
-          aria-busy={busy === true}
-          onClick={() => run(true, onPlayAgain)}
+          aria-busy={busy === 'again'}
+          onClick={() => run('again', onPlayAgain)}
         >
-          {busy && <Spinner size={18} label="Making the next puzzle" />}
+          {busy === 'again' && <Spinner size={18} label="Making the next puzzle" />}
           PLAY AGAIN
         </button>
       </div>

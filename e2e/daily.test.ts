@@ -1,0 +1,161 @@
+import { expect, test } from './fixtures';
+import type { Browser, Page } from '@playwright/test';
+import { dragWord, finishGame, openHome, readGrid, readWords } from './helpers';
+import { pinnedDailies } from './daily-grids';
+
+// a player in Kampala: the new day starts at midnight there, three hours before UTC's
+test.use({ timezoneId: 'Africa/Kampala' });
+
+const daily = (page: Page) => page.getByRole('button', { name: /^DAILY PUZZLE/ });
+
+/** The phone's clock at a local time in Kampala (UTC+3), frozen there. */
+async function clockAt(page: Page, local: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(`${local}+03:00`));
+}
+
+async function openDaily(page: Page): Promise<void> {
+  await daily(page).tap();
+  await expect(page.getByRole('grid')).toBeVisible();
+}
+
+test.describe('the same grid on every phone, pinned for this version', () => {
+  for (const [day, pinned] of Object.entries(pinnedDailies)) {
+    test(day, async ({ page }) => {
+      await clockAt(page, `${day}T10:00:00`);
+      await openHome(page);
+      await expect(daily(page)).toContainText(pinned.title.replace('Daily: ', ''));
+      await openDaily(page);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(pinned.title, {
+        ignoreCase: true,
+      });
+      expect((await readGrid(page)).map((row) => row.join(''))).toEqual(pinned.grid);
+    });
+  }
+});
+
+async function gridOnAFreshPhone(browser: Browser, day: string): Promise<string[]> {
+  const context = await browser.newContext({
+    timezoneId: 'Africa/Kampala',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: test.info().project.use.baseURL,
+  });
+  const page = await context.newPage();
+  await clockAt(page, `${day}T08:30:00`);
+  await openHome(page);
+  await openDaily(page);
+  const grid = (await readGrid(page)).map((row) => row.join(''));
+  await context.close();
+  return grid;
+}
+
+test('two phones on the same date get the same grid; the next day another', async ({ browser }) => {
+  const [a, b, next] = [
+    await gridOnAFreshPhone(browser, '2027-03-02'),
+    await gridOnAFreshPhone(browser, '2027-03-02'),
+    await gridOnAFreshPhone(browser, '2027-03-03'),
+  ];
+  expect(a).toEqual(b);
+  expect(next).not.toEqual(a);
+});
+
+test("today's daily played by touch: the result to share, then done and a streak on home", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() =>
+    Object.assign(navigator, { share: undefined, canShare: undefined }),
+  );
+  await clockAt(page, '2026-12-21T00:30:00');
+  await openHome(page);
+  await expect(daily(page)).toContainText('Mon, 21 Dec');
+  await expect(daily(page)).not.toContainText('DONE');
+  await openDaily(page);
+  await finishGame(page);
+  const done = page.getByRole('dialog', { name: 'SWEET!' });
+  await done.getByRole('button', { name: 'SHARE RESULT' }).tap();
+  await expect(page.getByText('Result copied.')).toBeVisible();
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = text.split('\n');
+  expect(lines[0]).toBe('Quorvel daily, 21 Dec 2026: Ugandan Culture');
+  expect(lines[1]).toMatch(/^12 of 12 words in \d\d:\d\d, 3 hints$/);
+  expect(lines[2]).toBe('1-day streak');
+  expect(lines[3]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  await done.getByRole('button', { name: 'BACK' }).tap();
+  await expect(daily(page)).toContainText('DONE');
+  await expect(daily(page)).toContainText('1-day streak');
+});
+
+test("a daily kept over a reload, and past midnight, is still that day's daily", async ({
+  page,
+}) => {
+  await clockAt(page, '2026-12-21T23:50:00');
+  await openHome(page);
+  await openDaily(page);
+  const grid = await readGrid(page);
+  const [first] = await readWords(page);
+  await dragWord(page, grid, first.text);
+  await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
+  // the phone sleeps past midnight and the page is reloaded
+  await clockAt(page, '2026-12-22T07:00:00');
+  await page.reload();
+  await expect(page.getByText('1 / 12 FOUND')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Daily: Ugandan Culture', {
+    ignoreCase: true,
+  });
+  await finishGame(page);
+  await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
+  // the new day's daily is still to play, and yesterday's, finished today, made no streak
+  await expect(daily(page)).toContainText('Tue, 22 Dec');
+  await expect(daily(page)).not.toContainText('DONE');
+  await expect(daily(page)).not.toContainText('streak');
+  const record = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('quorvel.daily.v1') ?? ''),
+  );
+  expect(record.days['2026-12-21']).toMatchObject({ done: true, onDay: false, hints: 3 });
+});
+
+test('at midnight the daily control turns to the new day, with no reload', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-21T23:59:40+03:00') });
+  await page.clock.resume();
+  await openHome(page);
+  await expect(daily(page)).toContainText('Mon, 21 Dec');
+  await page.clock.fastForward('00:30');
+  await expect(daily(page)).toContainText('Tue, 22 Dec');
+});
+
+for (const [name, text] of [
+  ['not JSON', '{days'],
+  ['wrong types', '{"days":{"2026-12-20":{"done":"yes","onDay":1,"seconds":-4}},"bestStreak":"x"}'],
+  ['a huge list', JSON.stringify({ days: Array.from({ length: 20000 }, () => ({ done: true })) })],
+] as const) {
+  test(`a damaged record of days (${name}): home starts, the daily plays, the value is set aside`, async ({
+    page,
+  }) => {
+    await page.addInitScript((stored) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('quorvel.daily.v1', stored);
+      }
+    }, text);
+    await clockAt(page, '2026-12-21T09:00:00');
+    await openHome(page);
+    await expect(daily(page)).toContainText('Mon, 21 Dec');
+    await openDaily(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage)
+            .filter((k) => k.startsWith('quorvel.daily.v1.unreadable.'))
+            .map((k) => localStorage.getItem(k)),
+        ),
+      )
+      .toEqual([text]);
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('quorvel.daily.v1') ?? ''),
+    );
+    expect(Object.keys(record.days)).toEqual(['2026-12-21']);
+  });
+}

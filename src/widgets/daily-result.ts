@@ -1,0 +1,46 @@
+import type { Puzzle } from '../models/puzzle';
+import type { CompletionSummary } from '../game/completion';
+import type { DayKey } from '../game/day-key';
+import { gameLink, shareText } from '../platform/share';
+import { showMessage } from '../platform/message-bar';
+import { formatTime } from './time-format';
+import { longDate, streakLabel } from './daily-label';
+
+export const resultCopiedMessage = 'Result copied.';
+export const shareFailedMessage = 'Could not share the result. Try again.';
+
+/**
+ * A finished daily as plain lines: the day, the category, the words, the time and the hints,
+ * the streak, and the game's address. No grid and no picture squares, so nothing is given
+ * away and a screen reader reads it as it stands.
+ */
+export function dailyResultText(
+  puzzle: Puzzle,
+  day: DayKey,
+  summary: CompletionSummary,
+  streak: number,
+): string {
+  const category = puzzle.title.replace(/^Daily: /, '');
+  const words = puzzle.words.length;
+  const hints = `${summary.hintsUsed} ${summary.hintsUsed === 1 ? 'hint' : 'hints'}`;
+  return [
+    `Quorvel daily, ${longDate(day)}: ${category}`,
+    `${words} of ${words} words in ${formatTime(summary.elapsedSeconds)}, ${hints}`,
+    streakLabel(streak),
+    gameLink('').replace(/#$/, ''),
+  ]
+    .filter(Boolean)
+    .join('\n');
+}
+
+/** SHARE RESULT: the share sheet, or the clipboard and "Result copied.". */
+export async function shareDailyResult(
+  puzzle: Puzzle,
+  day: DayKey,
+  summary: CompletionSummary,
+  streak: number,
+): Promise<void> {
+  const outcome = await shareText(dailyResultText(puzzle, day, summary, streak), 'Quorvel daily');
+  if (outcome === 'copied') showMessage(resultCopiedMessage);
+  else if (outcome === 'failed') showMessage(shareFailedMessage, { isError: true });
+}

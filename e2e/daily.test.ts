@@ -159,3 +159,26 @@ for (const [name, text] of [
     expect(Object.keys(record.days)).toEqual(['2026-12-21']);
   });
 }
+
+test('a past day from the archive: the same grid as on its day, counted, but no streak', async ({
+  page,
+}) => {
+  await clockAt(page, '2026-12-26T10:00:00');
+  await openHome(page);
+  await page.getByRole('button', { name: 'Past dailies' }).tap();
+  const days = page.getByRole('list', { name: 'The last 30 days' }).getByRole('button');
+  await expect(days).toHaveCount(30);
+  await expect(days.first()).toContainText('Today, Sat, 26 Dec');
+  await expect(days.last()).toContainText('Fri, 27 Nov');
+  await days.filter({ hasText: 'Fri, 25 Dec' }).tap();
+  await expect(page.getByRole('grid')).toBeVisible();
+  expect((await readGrid(page)).map((row) => row.join(''))).toEqual(
+    pinnedDailies['2026-12-25'].grid,
+  );
+  await finishGame(page);
+  await page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }).tap();
+  await expect(days.filter({ hasText: 'Fri, 25 Dec' })).toContainText(/DONE \d\d:\d\d/);
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(daily(page)).not.toContainText('streak');
+  await expect(page.getByRole('group', { name: 'Your statistics' })).toContainText('1PUZZLES');
+});

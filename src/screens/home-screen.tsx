@@ -186,7 +186,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
               <Stat icon={mdiTimerOutline} value={bestTime} label="BEST TIME" />
             </div>
             <Suspense fallback={<div className={styles.dailyPlace} />}>
-              <DailyCard />
+              <DailyCard onReturn={loadStats} />
             </Suspense>
             <GlossyButton
               label="PLAY NOW"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { mdiCalendarStar, mdiCheckCircle } from '@mdi/js';
+import { mdiCalendarMonth, mdiCalendarStar, mdiCheckCircle } from '@mdi/js';
 import { Icon } from './icon';
 import { dailyPlan, dailyRequest } from '../game/daily';
 import { localDayKey } from '../game/day-key';
@@ -57,18 +57,23 @@ export async function openDaily(day: DayKey): Promise<void> {
  * Home's "DAILY PUZZLE": the date, the day's category, a done mark once finished and the
  * streak. It reads the record again whenever the player comes back to home.
  */
-export function DailyCard() {
+export function DailyCard({ onReturn }: { onReturn?: () => void }) {
   const today = useToday();
   const screen = useScreen();
   const [record, setRecord] = useState<DailyRecord>(emptyDailyRecord);
-  const load = useCallback(() => {
+  const reload = useCallback(() => {
     void DailyRecords.load()
       .catch(() => emptyDailyRecord)
       .then((read) => {
         if (screen.isAttached()) setRecord(read);
       });
   }, [screen]);
-  useEffect(load, [load, today]);
+  useEffect(reload, [reload, today]);
+  // back on home from a daily or the archive: this card and home's statistics are read again
+  const load = useCallback(() => {
+    reload();
+    onReturn?.();
+  }, [reload, onReturn]);
   const { busy, run } = useSingleFlight<'daily'>();
   const plan = dailyPlan(today);
   if (!plan) return null;
@@ -84,30 +89,55 @@ export function DailyCard() {
       }
       if (screen.isAttached()) load();
     });
+  const openArchive = () =>
+    run('daily', async () => {
+      AppSound.tap();
+      const { DailyArchiveScreen } = await import('../screens/daily-archive-screen');
+      await Navigator.push(<DailyArchiveScreen />);
+      if (screen.isAttached()) load();
+    });
   return (
-    <button
-      type="button"
-      className={styles.card}
-      aria-busy={busy === 'daily'}
-      aria-label={['DAILY PUZZLE', shortDate(today), plan.category.name, done ? 'done' : '', streak]
-        .filter(Boolean)
-        .join(', ')}
-      onClick={onPress}
-    >
-      <Icon path={mdiCalendarStar} size={26} />
-      <span className={styles.lines}>
-        <span className={styles.title}>DAILY PUZZLE</span>
-        <span className={styles.detail}>{`${shortDate(today)} • ${plan.category.name}`}</span>
-      </span>
-      <span className={styles.side}>
-        {done && (
-          <span className={styles.done}>
-            <Icon path={mdiCheckCircle} size={16} />
-            DONE
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={styles.card}
+        aria-busy={busy === 'daily'}
+        aria-label={[
+          'DAILY PUZZLE',
+          shortDate(today),
+          plan.category.name,
+          done ? 'done' : '',
+          streak,
+        ]
+          .filter(Boolean)
+          .join(', ')}
+        onClick={onPress}
+      >
+        <Icon path={mdiCalendarStar} size={26} className={styles.lead} />
+        <span className={styles.lines}>
+          <span className={styles.title}>
+            DAILY PUZZLE
+            {/* a ringed tick and the word: the mark reads without its colour */}
+            {done && (
+              <span className={styles.done}>
+                <Icon path={mdiCheckCircle} size={15} />
+                DONE
+              </span>
+            )}
           </span>
-        )}
-        {streak && <span className={styles.streak}>{streak}</span>}
-      </span>
-    </button>
+          <span className={styles.detail}>{`${shortDate(today)} • ${plan.category.name}`}</span>
+          {streak && <span className={styles.streak}>{streak}</span>}
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.archive}
+        aria-label="Past dailies"
+        title="Past dailies"
+        onClick={openArchive}
+      >
+        <Icon path={mdiCalendarMonth} size={24} />
+      </button>
+    </div>
   );
 }

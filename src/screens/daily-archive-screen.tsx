@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useState } from 'react';
+import { mdiCheckCircle } from '@mdi/js';
+import { dailyPlan } from '../game/daily';
+import { dayKeyOf, dayNumber, localDayKey } from '../game/day-key';
+import type { DayKey } from '../game/day-key';
+import { DailyRecords, emptyDailyRecord } from '../services/daily-record';
+import type { DailyRecord } from '../services/daily-record';
+import { useScreen } from '../platform/screen-stack';
+import { showMessage } from '../platform/message-bar';
+import { AppScreen } from '../widgets/app-background';
+import { ScreenHeader } from '../widgets/screen-header';
+import { Icon } from '../widgets/icon';
+import { dailyFailedMessage, openDaily } from '../widgets/daily-card';
+import { shortDate } from '../widgets/daily-label';
+import { formatTime } from '../widgets/time-format';
+import { useSingleFlight } from '../widgets/use-single-flight';
+import styles from './daily-archive-screen.module.css';
+
+/** How many days back the archive reaches, today included. */
+export const archiveDays = 30;
+
+const levelNames = ['Easy', 'Medium', 'Hard'] as const;
+
+/** The last days, today first: each playable again, with the same grid as on its day. */
+export function archiveDaysFrom(today: DayKey): DayKey[] {
+  const n = dayNumber(today);
+  if (n === null) return [];
+  return Array.from({ length: archiveDays }, (_, i) => dayKeyOf(n - i));
+}
+
+export function DailyArchiveScreen() {
+  const screen = useScreen();
+  useEffect(() => screen.setTitle('Past dailies'), [screen]);
+  const [today] = useState(() => localDayKey(Date.now()));
+  const [record, setRecord] = useState<DailyRecord>(emptyDailyRecord);
+  const load = useCallback(() => {
+    void DailyRecords.load()
+      .catch(() => emptyDailyRecord)
+      .then((read) => {
+        if (screen.isAttached()) setRecord(read);
+      });
+  }, [screen]);
+  useEffect(load, [load]);
+  const { busy, run } = useSingleFlight<DayKey>();
+
+  return (
+    <AppScreen>
+      <ScreenHeader title="PAST DAILIES" onBack={() => screen.close()} />
+      <ul className={styles.list} aria-label="The last 30 days">
+        {archiveDaysFrom(today).map((day) => {
+          const plan = dailyPlan(day);
+          if (!plan) return null;
+          const result = record.days.get(day);
+          const done = result?.done === true;
+          return (
+            <li key={day}>
+              <button
+                type="button"
+                className={styles.day}
+                aria-busy={busy === day}
+                onClick={() =>
+                  run(day, async () => {
+                    try {
+                      await openDaily(day);
+                    } catch {
+                      showMessage(dailyFailedMessage, { isError: true });
+                    }
+                    if (screen.isAttached()) load();
+                  })
+                }
+              >
+                <span className={styles.lines}>
+                  <span className={styles.date}>
+                    {day === today ? `Today, ${shortDate(day)}` : shortDate(day)}
+                  </span>
+                  <span className={styles.detail}>
+                    {`${plan.category.name} • ${levelNames[plan.difficulty.index]}`}
+                  </span>
+                </span>
+                {done && result && (
+                  <span className={styles.done}>
+                    <Icon path={mdiCheckCircle} size={16} />
+                    {`DONE ${formatTime(result.seconds)}`}
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </AppScreen>
+  );
+}

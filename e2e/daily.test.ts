@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
-import { dragWord, finishGame, openHome, readGrid, readWords } from './helpers';
+import {
+  dragWord,
+  finishGame,
+  openHome,
+  readGrid,
+  readWords,
+  startGame,
+  takeHints,
+} from './helpers';
+import { rawLink } from './links';
 import { pinnedDailies } from './daily-grids';
 
 // a player in Kampala: the new day starts at midnight there, three hours before UTC's
@@ -80,7 +89,7 @@ test("today's daily played by touch: the result to share, then done and a streak
   const text = await page.evaluate(() => navigator.clipboard.readText());
   const lines = text.split('\n');
   expect(lines[0]).toBe('Quorvel daily, 21 Dec 2026: Ugandan Culture');
-  expect(lines[1]).toMatch(/^12 of 12 words in \d\d:\d\d, 3 hints$/);
+  expect(lines[1]).toMatch(/^12 of 12 words in \d+:\d\d, 3 hints$/);
   expect(lines[2]).toBe('1-day streak');
   expect(lines[3]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   await done.getByRole('button', { name: 'BACK' }).tap();
@@ -181,4 +190,66 @@ test('a past day from the archive: the same grid as on its day, counted, but no 
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(daily(page)).not.toContainText('streak');
   await expect(page.getByRole('group', { name: 'Your statistics' })).toContainText('1PUZZLES');
+});
+
+// a medium puzzle of three words on its first three rows: three hints finish it
+const threeWords = rawLink({
+  level: 1,
+  title: 'Three',
+  words: ['CAT', 'DOG', 'EMU'],
+  cells: 144,
+  letters: ['CAT', 'DOG', 'EMU']
+    .map((w) => w.padEnd(12, 'Q'))
+    .join('')
+    .padEnd(144, 'Q'),
+});
+
+test.describe('a time to beat', () => {
+  test('a finished game shares its link with the time; a fresh phone opens it with the time to beat', async ({
+    page,
+    context,
+    browser,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() =>
+      Object.assign(navigator, { share: undefined, canShare: undefined }),
+    );
+    await openHome(page);
+    await startGame(page, /Sports/, /MEDIUM/);
+    await finishGame(page);
+    await page.getByRole('button', { name: 'SHARE WITH MY TIME' }).tap();
+    await expect(page.getByText('Link copied.')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const beat = Number(/&beat=(\d+)$/.exec(link)?.[1]);
+    expect(beat).toBeGreaterThan(0);
+
+    const friend = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const phone = await friend.newPage();
+    await phone.goto(link);
+    await expect(phone.getByRole('grid')).toBeVisible();
+    const written = `${Math.trunc(beat / 60)}:${String(beat % 60).padStart(2, '0')}`;
+    await expect(phone.getByText(`Time to beat: ${written}`)).toBeVisible();
+    await friend.close();
+  });
+
+  test('a link with a time, finished faster: the completion says it was beaten', async ({
+    page,
+  }) => {
+    await page.goto(`${threeWords}&beat=221`);
+    await expect(page.getByText('Time to beat: 3:41')).toBeVisible();
+    await takeHints(page, 3, 3);
+    const done = page.getByRole('dialog', { name: 'SWEET!' });
+    await expect(done).toContainText('You beat 3:41!');
+    await expect(done).toHaveAccessibleDescription(/You beat 3:41!$/);
+  });
+
+  test('a time that cannot be read is dropped: the puzzle opens, with none', async ({ page }) => {
+    await page.goto(`${threeWords}&beat=3:41`);
+    await expect(page.getByRole('grid')).toBeVisible();
+    await expect(page.getByText(/Time to beat/)).toHaveCount(0);
+  });
 });

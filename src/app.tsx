@@ -17,11 +17,16 @@ import './styles/global.css';
 
 export const brokenLinkMessage = 'This puzzle link is damaged or incomplete.';
 
-/** The puzzle of the link the page was opened with, or null when the link cannot be read. */
-async function linkedPuzzle(fragment: string): Promise<Puzzle | null> {
+/**
+ * The puzzle of the link the page was opened with, and the time to beat it may carry, or null
+ * when the link cannot be read.
+ */
+async function linkedPuzzle(
+  fragment: string,
+): Promise<{ puzzle: Puzzle; timeToBeat?: number } | null> {
   try {
-    const { puzzleFromFragment } = await import('./game/puzzle-link');
-    return puzzleFromFragment(fragment);
+    const { puzzleFromFragment, timeToBeatIn } = await import('./game/puzzle-link');
+    return { puzzle: puzzleFromFragment(fragment), timeToBeat: timeToBeatIn(fragment) };
   } catch {
     return null;
   }
@@ -76,18 +81,24 @@ const opens =
  * go on with the kept game. A damaged link is told, and the kept game still comes back.
  */
 async function startWith(fragment: string): Promise<Start> {
-  const [puzzle, kept] = await Promise.all([
+  const [linked, kept] = await Promise.all([
     fragment ? linkedPuzzle(fragment) : Promise.resolve(null),
     keptGame(),
   ]);
-  const message = fragment && puzzle === null ? brokenLinkMessage : undefined;
-  if (puzzle === null) return { opening: kept ? opens(kept) : undefined, message };
+  const message = fragment && linked === null ? brokenLinkMessage : undefined;
+  if (linked === null) return { opening: kept ? opens(kept) : undefined, message };
+  const { puzzle, timeToBeat } = linked;
   const { PuzzleScreen } = await loadPuzzleScreen();
-  if (kept === null) return { opening: opens(<PuzzleScreen puzzle={puzzle} received />) };
+  if (kept === null) {
+    return { opening: opens(<PuzzleScreen puzzle={puzzle} received timeToBeat={timeToBeat} />) };
+  }
   return {
     opening: async () => {
       if (await askOpenShared()) {
-        await Navigator.push(<PuzzleScreen puzzle={puzzle} received keepsItself={false} />, 'none');
+        await Navigator.push(
+          <PuzzleScreen puzzle={puzzle} received keepsItself={false} timeToBeat={timeToBeat} />,
+          'none',
+        );
       }
       // read again: the game may have gone on in another tab meanwhile
       const again = await keptGame();

@@ -153,6 +153,20 @@ describe('the kept game', () => {
     expect(read.state.foundCells.size).toBe(midGame().state.foundCells.size);
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a time to beat comes back with the game', 221, 221],
+    ['none', undefined, undefined],
+    ['zero', 0, undefined],
+    ['past the clock', 99 * 3600 + 1, undefined],
+    ['a text', '221', undefined],
+  ])('%s', (_name, timeToBeat, expected) => {
+    const record: Record<string, unknown> = { ...keptGameToMap(midGame()), timeToBeat };
+    if (timeToBeat === undefined) delete record.timeToBeat;
+    expect(keptGameFromMap(through(record as unknown as KeptGameRecord)).timeToBeat).toBe(
+      expected,
+    );
+  });
+
   it('takes 99 hours on the clock, where the clock stops', () => {
     expect(
       keptGameFromMap(through({ ...good, elapsedSeconds: 99 * 3600 })).state.elapsedSeconds,

@@ -19,6 +19,8 @@ export interface KeptGame {
   readonly received?: boolean;
   /** The daily of this date: it comes back as that day's daily, not as today's. */
   readonly daily?: DayKey;
+  /** The time the sender of its link finished in, in seconds. */
+  readonly timeToBeat?: number;
 }
 
 /** The stored form: the puzzle's own stored record, then what the player has done with it. */
@@ -36,6 +38,8 @@ export interface KeptGameRecord {
   received?: boolean;
   /** The daily's date, "YYYY-MM-DD"; absent for every other game. */
   daily?: DayKey;
+  /** The time to beat a link brought; absent for most games. */
+  timeToBeat?: number;
 }
 
 export class KeptGameError extends Error {
@@ -48,6 +52,7 @@ export function keptGameToMap({
   state,
   received,
   daily,
+  timeToBeat,
 }: KeptGame): KeptGameRecord {
   return {
     keepId,
@@ -63,6 +68,7 @@ export function keptGameToMap({
     elapsedSeconds: state.elapsedSeconds,
     ...(received ? { received: true } : {}),
     ...(daily ? { daily } : {}),
+    ...(timeToBeat ? { timeToBeat } : {}),
   };
 }
 
@@ -153,5 +159,15 @@ export function keptGameFromMap(map: Readonly<Record<string, unknown>>): KeptGam
   // a date that cannot be read only costs the game its daily mark: it is still played
   const daily =
     typeof map.daily === 'string' && dayNumber(map.daily) !== null ? map.daily : undefined;
-  return { keepId, puzzle, state, received: map.received === true, ...(daily ? { daily } : {}) };
+  // so does a time to beat: the game is still played, with none
+  const beat = storedInteger(map.timeToBeat);
+  const timeToBeat = beat !== undefined && beat >= 1 && beat <= mostSeconds ? beat : undefined;
+  return {
+    keepId,
+    puzzle,
+    state,
+    received: map.received === true,
+    ...(daily ? { daily } : {}),
+    ...(timeToBeat ? { timeToBeat } : {}),
+  };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PuzzleLinkError, puzzleFragment, puzzleFromFragment, linkTitle } from './puzzle-link';
+import {
+  PuzzleLinkError,
+  puzzleFragment,
+  puzzleFromFragment,
+  linkTitle,
+  timeToBeatIn,
+  withTimeToBeat,
+} from './puzzle-link';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { AppCategories } from '../data/categories';
@@ -96,6 +103,34 @@ describe('a puzzle link', () => {
     ['a character outside base64url', `${good.slice(0, -1)}=`],
   ])('refuses a link %s with the link error', (_name, fragment) => {
     expect(() => puzzleFromFragment(fragment)).toThrow(PuzzleLinkError);
+  });
+});
+
+describe('a time to beat in a link', () => {
+  const fragment = puzzleFragment(made(Difficulty.medium, 3));
+  it.each<[string, string, number | undefined]>([
+    ['an older link, with none', fragment, undefined],
+    ['3:41', `${fragment}&beat=221`, 221],
+    ["the clock's last second", `${fragment}&beat=356400`, 356400],
+    ['past the clock', `${fragment}&beat=356401`, undefined],
+    ['zero', `${fragment}&beat=0`, undefined],
+    ['a fraction', `${fragment}&beat=12.5`, undefined],
+    ['a leading zero', `${fragment}&beat=0221`, undefined],
+    ['words', `${fragment}&beat=fast`, undefined],
+    ['nothing', `${fragment}&beat=`, undefined],
+  ])('%s: the puzzle opens, with a time to beat of %s', (_, link, beat) => {
+    expect(puzzleFromFragment(link).grid).toEqual(puzzleFromFragment(fragment).grid);
+    expect(timeToBeatIn(link)).toBe(beat);
+  });
+
+  it('is added only when it can be read back', () => {
+    expect(withTimeToBeat(fragment, 221)).toBe(`${fragment}&beat=221`);
+    expect(withTimeToBeat(fragment, 0)).toBe(fragment);
+  });
+
+  it('leaves the puzzle under its check: a damaged puzzle still fails', () => {
+    const broken = `${fragment.slice(0, -3)}AAA&beat=221`;
+    expect(() => puzzleFromFragment(broken)).toThrow(PuzzleLinkError);
   });
 });
 

@@ -8,6 +8,7 @@ import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { nextPuzzleIdMicros } from '../engine/puzzle-id';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
+import { mostSeconds } from './game-state';
 
 /**
  * A puzzle in a link's fragment, so that it never reaches a server: "puzzle=1." and then, in
@@ -19,6 +20,8 @@ import { decodeUtf8, encodeUtf8 } from './utf8';
  *     1, 5 bits length, 5 bits a letter: a word that is not in the grid,
  *   5 bits a cell for each cell of the grid, row by row,
  * zero bits to the next byte, and a CRC-32 of all that. A hard puzzle needs about 300 characters.
+ * A finished game's link may add "&beat=" and the sender's time in seconds, outside the check:
+ * a time that cannot be read is dropped, and the puzzle still opens.
  */
 export const linkPrefix = 'puzzle=';
 const version = '1';
@@ -42,6 +45,26 @@ export function linkTitle(title: string): string {
 
 const letterIndex = (letter: string) => letter.charCodeAt(0) - 65;
 const letterOf = (index: number) => String.fromCharCode(65 + index);
+
+const beatPart = '&beat=';
+
+/** A time to beat as a link may carry it: whole seconds, from 1 to the clock's last. */
+function readBeat(text: string): number | undefined {
+  if (!/^[1-9]\d{0,5}$/.test(text)) return undefined;
+  const seconds = Number(text);
+  return seconds <= mostSeconds ? seconds : undefined;
+}
+
+/** The sender's time to beat in a link's fragment, if it carries one that can be read. */
+export function timeToBeatIn(fragment: string): number | undefined {
+  const at = fragment.indexOf(beatPart);
+  return at < 0 ? undefined : readBeat(fragment.slice(at + beatPart.length));
+}
+
+/** The fragment with the sender's time, for a finished game's link. */
+export function withTimeToBeat(fragment: string, seconds: number): string {
+  return readBeat(String(seconds)) === undefined ? fragment : `${fragment}${beatPart}${seconds}`;
+}
 
 /** The fragment (without "#") that carries the puzzle. */
 export function puzzleFragment(puzzle: Puzzle): string {
@@ -107,7 +130,9 @@ export const longestLink = 4096;
 export function puzzleFromFragment(fragment: string): Puzzle {
   if (fragment.length > longestLink) fail('longer than any puzzle link');
   if (!fragment.startsWith(linkPrefix)) fail('not a puzzle link');
-  const body = fragment.slice(linkPrefix.length);
+  // a time to beat rides after the puzzle, outside its check
+  const end = fragment.indexOf('&');
+  const body = fragment.slice(linkPrefix.length, end < 0 ? undefined : end);
   const dot = body.indexOf('.');
   if (dot < 0 || body.slice(0, dot) !== version) fail('an unknown version');
   const all = fromBase64Url(body.slice(dot + 1));

@@ -28,7 +28,10 @@ import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
 import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
 import { GlossyPill } from '../widgets/glossy-pill';
-import { CompletionContent, TrophyEmblem } from '../widgets/completion-dialog';
+import { CompletionContent, TrophyEmblem, beatVerdict } from '../widgets/completion-dialog';
+import { shareLinkWithTime } from '../widgets/share-puzzle';
+import { shareFailedMessage as linkFailedMessage } from '../widgets/share-puzzle';
+import { spokenTime } from '../widgets/time-format';
 import type { CompletionAnswer, CompletionBests } from '../widgets/completion-dialog';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
@@ -62,11 +65,16 @@ function openCompletion(
   summary: CompletionSummary,
   makeNext: (stillOpen: () => boolean) => Promise<void>,
   bests: Promise<CompletionBests>,
-  shareResult?: () => Promise<void>,
+  extras: {
+    shareResult?: () => Promise<void>;
+    challenge: () => Promise<void>;
+    timeToBeat?: number;
+  },
 ): Promise<CompletionAnswer | undefined> {
+  const { shareResult, challenge, timeToBeat } = extras;
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
-    description: `Puzzle complete! Total ${summary.total}.`,
+    description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat)}` : ''}`,
     descriptionClassName: 'visually-hidden',
     // a tap outside does nothing; the back gesture means BACK
     dismissible: false,
@@ -80,6 +88,8 @@ function openCompletion(
         onBack={() => answer('back')}
         onPlayAgain={() => makeNext(() => answer('again'))}
         onShareResult={shareResult}
+        onChallenge={challenge}
+        timeToBeat={timeToBeat}
       />
     ),
   });
@@ -122,6 +132,8 @@ export interface PuzzleScreenProps {
   keepsItself?: boolean;
   /** The daily of this date: its result goes into the record of days. */
   daily?: DayKey;
+  /** The time the sender of the puzzle's link finished in, in seconds. */
+  timeToBeat?: number;
 }
 
 export function PuzzleScreen({
@@ -130,9 +142,11 @@ export function PuzzleScreen({
   received: receivedProp = false,
   keepsItself = true,
   daily: dailyProp,
+  timeToBeat: timeToBeatProp,
 }: PuzzleScreenProps) {
   const received = receivedProp || resumed?.received === true;
   const daily = dailyProp ?? resumed?.daily;
+  const timeToBeat = timeToBeatProp ?? resumed?.timeToBeat;
   const screen = useScreen();
   useEffect(() => screen.setTitle(`Play: ${puzzle.title}`), [screen, puzzle.title]);
   // bumped to restart the clock at 0 (reset, or a play again that fell back to this grid)
@@ -156,7 +170,7 @@ export function PuzzleScreen({
   const stats = useMemo(() => new StatsService(), []);
   const kept = useKeptGame(
     puzzle,
-    { resumed, received, enabled: keepsItself, daily },
+    { resumed, received, enabled: keepsItself, daily, timeToBeat },
     stateRef,
     screen,
   );
@@ -253,7 +267,16 @@ export function PuzzleScreen({
                       )
                       .catch(() => showMessage(shareFailedMessage, { isError: true }))
                 : undefined;
-            void openCompletion(summary, playAgain, bests, share).then((answer) => {
+            // the finished game's link carries this player's time, for a friend to beat
+            const challenge = () =>
+              shareLinkWithTime(puzzle, summary.elapsedSeconds).catch(() =>
+                showMessage(linkFailedMessage, { isError: true }),
+              );
+            void openCompletion(summary, playAgain, bests, {
+              shareResult: share,
+              challenge,
+              timeToBeat,
+            }).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
             });
             break;
@@ -261,7 +284,7 @@ export function PuzzleScreen({
         }
       }
     },
-    [stats, playAgain, screen, kept, puzzle, daily],
+    [stats, playAgain, screen, kept, puzzle, daily, timeToBeat],
   );
 
   const dispatch = useCallback(
@@ -440,6 +463,9 @@ export function PuzzleScreen({
               lostStreak={miss?.lostStreak ?? 0}
               start={soundSwitch}
             />
+            {timeToBeat !== undefined && (
+              <p className={styles.beat}>{`Time to beat: ${spokenTime(timeToBeat)}`}</p>
+            )}
           </div>
           <div className={styles.board}>
             <PuzzleGrid

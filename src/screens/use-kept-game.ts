@@ -35,6 +35,8 @@ export interface KeepingOptions {
   readonly enabled: boolean;
   /** The daily of this date, kept as such. */
   readonly daily?: DayKey;
+  /** The time to beat a link brought, kept with the game. */
+  readonly timeToBeat?: number;
 }
 
 /**
@@ -45,7 +47,7 @@ export interface KeepingOptions {
  */
 export function useKeptGame(
   puzzle: Puzzle,
-  { resumed, received, enabled, daily }: KeepingOptions,
+  { resumed, received, enabled, daily, timeToBeat }: KeepingOptions,
   stateRef: RefObject<GameState>,
   screen: ScreenHandle,
 ): GameKeeping {
@@ -53,11 +55,15 @@ export function useKeptGame(
   const { keeper, failed } = useMemo(
     () => ({
       keeper: enabled
-        ? new GameKeeper(resumed?.keepId ?? newKeepId(), resumed !== undefined, received, daily)
+        ? new GameKeeper(resumed?.keepId ?? newKeepId(), resumed !== undefined, {
+            received,
+            daily,
+            timeToBeat,
+          })
         : undefined,
       failed: once(() => showMessage(keepFailedMessage, { isError: true })),
     }),
-    [resumed, received, enabled, daily],
+    [resumed, received, enabled, daily, timeToBeat],
   );
 
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { keptGameFromMap, keptGameToMap } from '../game/kept-game';
-import type { DayKey } from '../game/day-key';
 import type { KeptGame } from '../game/kept-game';
 import type { GameState } from '../game/game-state';
 import type { Puzzle } from '../models/puzzle';
@@ -66,10 +65,11 @@ export class GameKeeper {
     private readonly keepId: string,
     /** A game that was just loaded from the key holds it already. */
     resumed = false,
-    /** The puzzle came in a link; the kept record says so, for its Save control. */
-    private readonly received = false,
-    /** The daily of this date; the kept record says so, so that it comes back as that day's. */
-    private readonly daily?: DayKey,
+    /**
+     * What the kept record says besides the game: that the puzzle came in a link (for its Save
+     * control), which day's daily it is, the time to beat its link brought.
+     */
+    private readonly marks: Pick<KeptGame, 'received' | 'daily' | 'timeToBeat'> = {},
   ) {
     this.owner = resumed;
     this.stopListening =
@@ -80,15 +80,7 @@ export class GameKeeper {
 
   private encode(puzzle: Puzzle, state: GameState): string {
     return timed('encode', () =>
-      JSON.stringify(
-        keptGameToMap({
-          keepId: this.keepId,
-          puzzle,
-          state,
-          received: this.received,
-          daily: this.daily,
-        }),
-      ),
+      JSON.stringify(keptGameToMap({ ...this.marks, keepId: this.keepId, puzzle, state })),
     );
   }
 

@@ -3,7 +3,7 @@ import { mdiTrophy } from '@mdi/js';
 import type { CompletionSummary } from '../game/completion';
 import { Icon } from './icon';
 import { Spinner } from './spinner';
-import { formatTime } from './time-format';
+import { formatTime, spokenTime } from './time-format';
 import { useSingleFlight } from './use-single-flight';
 import styles from './completion-dialog.module.css';
 
@@ -54,6 +54,13 @@ function useBests(bests: Promise<CompletionBests> | undefined): CompletionBests 
   return known;
 }
 
+/** Whether a finished game beat the time its link brought, in words. */
+export function beatVerdict(seconds: number, timeToBeat: number): string {
+  return seconds < timeToBeat
+    ? `You beat ${spokenTime(timeToBeat)}!`
+    : `${spokenTime(timeToBeat)} still to beat.`;
+}
+
 export function TrophyEmblem() {
   return (
     <div className={styles.trophy} aria-hidden="true">
@@ -67,6 +74,8 @@ export function CompletionContent({
   onBack,
   onPlayAgain,
   onShareResult,
+  onChallenge,
+  timeToBeat,
   bests,
 }: {
   summary: CompletionSummary;
@@ -77,8 +86,12 @@ export function CompletionContent({
   onPlayAgain: () => Promise<void>;
   /** A daily's SHARE RESULT. */
   onShareResult?: () => Promise<void>;
+  /** SHARE WITH MY TIME: the puzzle's link, with this game's time to beat. */
+  onChallenge?: () => Promise<void>;
+  /** The time the sender of the link finished in. */
+  timeToBeat?: number;
 }) {
-  const { busy, run } = useSingleFlight<'again' | 'share'>();
+  const { busy, run } = useSingleFlight<'again' | 'share' | 'challenge'>();
   const best = useBests(bests);
   const told = [best.score && 'score', best.time && 'time'].filter(Boolean);
   return (
@@ -97,6 +110,19 @@ export function CompletionContent({
         <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
         <ScoreRow label="Total" value={String(summary.total)} isTotal best={best.score} />
       </dl>
+      {timeToBeat !== undefined && (
+        <p className={styles.verdict}>{beatVerdict(summary.elapsedSeconds, timeToBeat)}</p>
+      )}
+      {onChallenge && (
+        <button
+          type="button"
+          className={styles.share}
+          aria-busy={busy === 'challenge'}
+          onClick={() => run('challenge', onChallenge)}
+        >
+          SHARE WITH MY TIME
+        </button>
+      )}
       {onShareResult && (
         <button
           type="button"

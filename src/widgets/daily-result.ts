@@ -3,7 +3,7 @@ import type { CompletionSummary } from '../game/completion';
 import type { DayKey } from '../game/day-key';
 import { gameLink, shareText } from '../platform/share';
 import { showMessage } from '../platform/message-bar';
-import { formatTime } from './time-format';
+import { spokenTime } from './time-format';
 import { longDate, streakLabel } from './daily-label';
 
 export const resultCopiedMessage = 'Result copied.';
@@ -25,7 +25,7 @@ export function dailyResultText(
   const hints = `${summary.hintsUsed} ${summary.hintsUsed === 1 ? 'hint' : 'hints'}`;
   return [
     `Quorvel daily, ${longDate(day)}: ${category}`,
-    `${words} of ${words} words in ${formatTime(summary.elapsedSeconds)}, ${hints}`,
+    `${words} of ${words} words in ${spokenTime(summary.elapsedSeconds)}, ${hints}`,
     streakLabel(streak),
     gameLink('').replace(/#$/, ''),
   ]

@@ -162,9 +162,7 @@ describe('the kept game', () => {
   ])('%s', (_name, timeToBeat, expected) => {
     const record: Record<string, unknown> = { ...keptGameToMap(midGame()), timeToBeat };
     if (timeToBeat === undefined) delete record.timeToBeat;
-    expect(keptGameFromMap(through(record as unknown as KeptGameRecord)).timeToBeat).toBe(
-      expected,
-    );
+    expect(keptGameFromMap(through(record as unknown as KeptGameRecord)).timeToBeat).toBe(expected);
   });
 
   it('takes 99 hours on the clock, where the clock stops', () => {

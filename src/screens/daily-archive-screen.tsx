@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { mdiCheckCircle } from '@mdi/js';
 import { dailyPlan } from '../game/daily';
 import { dayKeyOf, dayNumber, localDayKey } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
-import { DailyRecords, emptyDailyRecord } from '../services/daily-record';
-import type { DailyRecord } from '../services/daily-record';
 import { useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
-import { dailyFailedMessage, openDaily } from '../widgets/daily-card';
+import { dailyFailedMessage, openDaily, useDailyRecord } from '../widgets/daily-card';
 import { shortDate } from '../widgets/daily-label';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
@@ -32,15 +30,7 @@ export function DailyArchiveScreen() {
   const screen = useScreen();
   useEffect(() => screen.setTitle('Past dailies'), [screen]);
   const [today] = useState(() => localDayKey(Date.now()));
-  const [record, setRecord] = useState<DailyRecord>(emptyDailyRecord);
-  const load = useCallback(() => {
-    void DailyRecords.load()
-      .catch(() => emptyDailyRecord)
-      .then((read) => {
-        if (screen.isAttached()) setRecord(read);
-      });
-  }, [screen]);
-  useEffect(load, [load]);
+  const [record, load] = useDailyRecord();
   const { busy, run } = useSingleFlight<DayKey>();
 
   return (

@@ -54,11 +54,10 @@ export async function openDaily(day: DayKey): Promise<void> {
 }
 
 /**
- * Home's "DAILY PUZZLE": the date, the day's category, a done mark once finished and the
- * streak. It reads the record again whenever the player comes back to home.
+ * The record of days as a screen shows it, read when the screen comes up, when `day` turns,
+ * and on `reload`; an unreadable one shows as no days played.
  */
-export function DailyCard({ onReturn }: { onReturn?: () => void }) {
-  const today = useToday();
+export function useDailyRecord(day?: DayKey): [record: DailyRecord, reload: () => void] {
   const screen = useScreen();
   const [record, setRecord] = useState<DailyRecord>(emptyDailyRecord);
   const reload = useCallback(() => {
@@ -68,7 +67,19 @@ export function DailyCard({ onReturn }: { onReturn?: () => void }) {
         if (screen.isAttached()) setRecord(read);
       });
   }, [screen]);
-  useEffect(reload, [reload, today]);
+  useEffect(reload, [reload, day]);
+  return [record, reload];
+}
+
+/**
+ * Home's "DAILY PUZZLE": the date, the day's category, a done mark once finished and the
+ * streak. It reads the record again whenever the player comes back to home.
+ */
+export function DailyCard({ onReturn }: { onReturn?: () => void }) {
+  const today = useToday();
+  const screen = useScreen();
+  // read again at midnight: the new day may have been played in another tab
+  const [record, reload] = useDailyRecord(today);
   // back on home from a daily or the archive: this card and home's statistics are read again
   const load = useCallback(() => {
     reload();

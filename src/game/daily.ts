@@ -7,8 +7,6 @@ import { categoryRequest } from './category-request';
 import { dayNumber, weekdayOf } from './day-key';
 import type { DayKey } from './day-key';
 
-export type { DayKey } from './day-key';
-
 /**
  * Everything that decides a day's grid: the seed rule, the order of the categories, the
  * levels of the week and the generator itself. A change to any of them changes every

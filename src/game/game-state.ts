@@ -8,6 +8,11 @@ export const hintsPerGame = 3;
  */
 export const mostSeconds = 99 * 60 * 60;
 
+/** A time another player set to beat: whole seconds, from 1 to the clock's last. */
+export function isTimeToBeat(seconds: number): boolean {
+  return Number.isInteger(seconds) && seconds >= 1 && seconds <= mostSeconds;
+}
+
 /** Everything a game changes as it is played; the puzzle itself never changes. */
 export interface GameState {
   /** One tracking record per puzzle word, in puzzle order. */

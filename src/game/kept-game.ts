@@ -4,7 +4,7 @@ import { Word } from '../models/word';
 import { playableProblem } from '../models/puzzle-checks';
 import { isPlainObject, storedInteger } from '../models/stored-values';
 import { getLineCells } from './line-cells';
-import { hintsPerGame, mostSeconds, resetState } from './game-state';
+import { hintsPerGame, isTimeToBeat, mostSeconds, resetState } from './game-state';
 import type { GameState } from './game-state';
 import { dayNumber } from './day-key';
 import type { DayKey } from './day-key';
@@ -161,7 +161,7 @@ export function keptGameFromMap(map: Readonly<Record<string, unknown>>): KeptGam
     typeof map.daily === 'string' && dayNumber(map.daily) !== null ? map.daily : undefined;
   // so does a time to beat: the game is still played, with none
   const beat = storedInteger(map.timeToBeat);
-  const timeToBeat = beat !== undefined && beat >= 1 && beat <= mostSeconds ? beat : undefined;
+  const timeToBeat = beat !== undefined && isTimeToBeat(beat) ? beat : undefined;
   return {
     keepId,
     puzzle,

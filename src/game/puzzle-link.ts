@@ -8,7 +8,7 @@ import { PuzzleGenerator } from '../engine/puzzle-generator';
 import { nextPuzzleIdMicros } from '../engine/puzzle-id';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
-import { mostSeconds } from './game-state';
+import { isTimeToBeat } from './game-state';
 
 /**
  * A puzzle in a link's fragment, so that it never reaches a server: "puzzle=1." and then, in
@@ -48,11 +48,11 @@ const letterOf = (index: number) => String.fromCharCode(65 + index);
 
 const beatPart = '&beat=';
 
-/** A time to beat as a link may carry it: whole seconds, from 1 to the clock's last. */
+/** A time to beat as a link writes it: digits alone, no sign, no leading zero. */
 function readBeat(text: string): number | undefined {
   if (!/^[1-9]\d{0,5}$/.test(text)) return undefined;
   const seconds = Number(text);
-  return seconds <= mostSeconds ? seconds : undefined;
+  return isTimeToBeat(seconds) ? seconds : undefined;
 }
 
 /** The sender's time to beat in a link's fragment, if it carries one that can be read. */
@@ -63,7 +63,7 @@ export function timeToBeatIn(fragment: string): number | undefined {
 
 /** The fragment with the sender's time, for a finished game's link. */
 export function withTimeToBeat(fragment: string, seconds: number): string {
-  return readBeat(String(seconds)) === undefined ? fragment : `${fragment}${beatPart}${seconds}`;
+  return isTimeToBeat(seconds) ? `${fragment}${beatPart}${seconds}` : fragment;
 }
 
 /** The fragment (without "#") that carries the puzzle. */

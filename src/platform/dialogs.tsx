@@ -125,10 +125,10 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    // jsdom has no showModal; the open attribute is enough there
     // focus goes back where it came from when the dialog goes, if that is still there to take it
     const opener = document.activeElement;
     if (opener) openers.set(element, opener);
+    // jsdom has no showModal; the open attribute is enough there
     if (typeof element.showModal === 'function' && !element.open) element.showModal();
     else element.setAttribute('open', '');
     setShownElements([...shownElements, element]);

@@ -18,7 +18,7 @@ import { useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { useElementSize } from '../platform/element-size';
-import { playLayout, scrollsBesideBoard } from '../widgets/board-layout';
+import { playLayout, playScrolls } from '../widgets/board-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
@@ -29,8 +29,10 @@ import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
 import { GlossyPill } from '../widgets/glossy-pill';
 import { CompletionContent, TrophyEmblem, beatVerdict } from '../widgets/completion-dialog';
-import { shareLinkWithTime } from '../widgets/share-puzzle';
-import { shareFailedMessage as linkFailedMessage } from '../widgets/share-puzzle';
+import {
+  shareLinkWithTime,
+  shareFailedMessage as linkFailedMessage,
+} from '../widgets/share-puzzle';
 import { spokenTime } from '../widgets/time-format';
 import type { CompletionAnswer, CompletionBests } from '../widgets/completion-dialog';
 import { askConfirm } from '../widgets/confirm-dialog';
@@ -428,8 +430,9 @@ export function PuzzleScreen({
     [puzzle, received, screen],
   );
 
-  // the sound switch on every screen size: beside the clock, where the header has no room
-  const soundSwitch = useMemo(
+  // the sound and contrast switches on every screen size: beside the clock, where the header
+  // has no room
+  const switches = useMemo(
     () => (
       <>
         <SoundToggle />
@@ -449,7 +452,7 @@ export function PuzzleScreen({
       <PlayBubbles />
       <div
         ref={playRef}
-        className={`${styles.play} ${layout === 'scroll' || scrollsBesideBoard(area.width, area.height) ? styles.scrolls : ''}`}
+        className={`${styles.play} ${playScrolls(area.width, area.height) ? styles.scrolls : ''}`}
         onPointerDown={onScreenPointerDown}
       >
         <div className={`${styles.layout} ${styles[layout]}`} data-layout={layout}>
@@ -461,7 +464,7 @@ export function PuzzleScreen({
               clock={clock}
               streak={state.streak}
               lostStreak={miss?.lostStreak ?? 0}
-              start={soundSwitch}
+              start={switches}
             />
             {timeToBeat !== undefined && (
               <p className={styles.beat}>{`Time to beat: ${spokenTime(timeToBeat)}`}</p>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boardPanelSide, letterSize, playLayout } from './board-layout';
+import { boardPanelSide, letterSize, playLayout, playScrolls } from './board-layout';
 
 describe('the board layout', () => {
   it.each([
@@ -21,6 +21,17 @@ describe('the board layout', () => {
     ['no room at all', 320, 300, 100, 0],
   ])('stacked, %s', (_name, width, height, free, side) => {
     expect(boardPanelSide('stacked', { width, height, free })).toBe(side);
+  });
+
+  it.each([
+    [390, 844, false],
+    [844, 390, false],
+    [568, 320, false],
+    // 390 x 844 and 844 x 390 at 200 %
+    [195, 422, true],
+    [422, 195, true],
+  ])('%i x %i scrolls: %s', (w, h, scrolls) => {
+    expect(playScrolls(w, h)).toBe(scrolls);
   });
 
   it('zoomed in, the full width whatever the height', () => {

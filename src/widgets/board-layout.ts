@@ -25,14 +25,6 @@ export const zoomedWidth = 300;
 /** Zoomed in, the board reaches nearly to the screen's edges: every pixel of its width counts. */
 export const zoomedSideMargin = 4;
 
-/**
- * A screen wider than tall and lower than this is zoomed in too: the board keeps the full
- * height, and the column beside it scrolls under it.
- */
-export function scrollsBesideBoard(screenWidth: number, screenHeight: number): boolean {
-  return screenWidth > screenHeight && screenHeight < zoomedWidth;
-}
-
 export type PlayLayout = 'stacked' | 'side' | 'landscape' | 'scroll';
 
 /**
@@ -43,6 +35,16 @@ export function playLayout(screenWidth: number, screenHeight: number): PlayLayou
   if (screenWidth > screenHeight) return 'landscape';
   if (screenWidth < zoomedWidth) return 'scroll';
   return screenWidth - 2 * sideMargin >= sideBySideWidth ? 'side' : 'stacked';
+}
+
+/**
+ * Whether the play screen scrolls: zoomed in, either as one column, or, on a screen wider
+ * than tall and lower than `zoomedWidth`, with the board kept in view while the column beside
+ * it scrolls.
+ */
+export function playScrolls(screenWidth: number, screenHeight: number): boolean {
+  const layout = playLayout(screenWidth, screenHeight);
+  return layout === 'scroll' || (layout === 'landscape' && screenHeight < zoomedWidth);
 }
 
 /**

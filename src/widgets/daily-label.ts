@@ -1,4 +1,4 @@
-import { dayNumber } from '../game/day-key';
+import { dayNumber, weekdayOf } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -9,7 +9,7 @@ export function shortDate(day: DayKey): string {
   const n = dayNumber(day);
   if (n === null) return day;
   const [, month, date] = day.split('-').map(Number);
-  return `${weekdays[(((n + 4) % 7) + 7) % 7]}, ${date} ${months[month - 1]}`;
+  return `${weekdays[weekdayOf(n)]}, ${date} ${months[month - 1]}`;
 }
 
 /** "20 Dec 2026": a date as a shared result tells it. */

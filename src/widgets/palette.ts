@@ -12,10 +12,17 @@ export const foundPalette: readonly string[] = [
   '#fff176',
 ];
 
+type Rgb = readonly [red: number, green: number, blue: number];
+
+function rgbOf(hex: string): Rgb {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
 /** A palette colour at an alpha, as CSS. */
 export function withAlpha(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255} ${(n >> 8) & 255} ${n & 255} / ${alpha})`;
+  const [r, g, b] = rgbOf(hex);
+  return `rgb(${r} ${g} ${b} / ${alpha})`;
 }
 
 /** An opaque ARGB number as a CSS colour. */
@@ -28,12 +35,13 @@ function linear(channel: number): number {
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
+function luminanceOf([r, g, b]: Rgb): number {
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
 /** The relative luminance of a "#rrggbb" colour, as contrast ratios count it. */
 export function luminance(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  return (
-    0.2126 * linear((n >> 16) & 255) + 0.7152 * linear((n >> 8) & 255) + 0.0722 * linear(n & 255)
-  );
+  return luminanceOf(rgbOf(hex));
 }
 
 /**
@@ -42,16 +50,17 @@ export function luminance(hex: string): number {
  * letters. The palette's colours differ in lightness, so each is darkened by its own amount.
  */
 export function highContrastShade(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-  const at = (k: number) => rgb.map((c) => Math.round(c * k));
-  const lum = (c: number[]) =>
-    0.2126 * linear(c[0]) + 0.7152 * linear(c[1]) + 0.0722 * linear(c[2]);
+  const rgb = rgbOf(hex);
+  const at = (k: number): Rgb => [
+    Math.round(rgb[0] * k),
+    Math.round(rgb[1] * k),
+    Math.round(rgb[2] * k),
+  ];
   // the lightest shade no lighter than the middle tone
   let [low, high] = [0, 1];
   for (let i = 0; i < 20; i++) {
     const mid = (low + high) / 2;
-    if (lum(at(mid)) > highContrastFoundLuminance) high = mid;
+    if (luminanceOf(at(mid)) > highContrastFoundLuminance) high = mid;
     else low = mid;
   }
   const [r, g, b] = at(low);
@@ -60,3 +69,6 @@ export function highContrastShade(hex: string): string {
 
 /** Between 0.19 (4.5:1 under the dark letters) and 0.30 (3:1 under white): the middle. */
 export const highContrastFoundLuminance = 0.24;
+
+/** The found palette's high-contrast shades, by the same index, worked out once. */
+export const highContrastPalette: readonly string[] = foundPalette.map(highContrastShade);

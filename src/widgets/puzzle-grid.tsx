@@ -9,7 +9,7 @@ import type { Word } from '../models/word';
 import { cellAt, heldCellAt } from './grid-hit-test';
 import { SelectionStore } from './selection-store';
 import { foundColorIndexes } from './found-colors';
-import { foundPalette, highContrastShade } from './palette';
+import { foundPalette, highContrastPalette } from './palette';
 import styles from './puzzle-grid.module.css';
 
 export interface PuzzleGridProps {
@@ -69,7 +69,7 @@ const Tile = memo(function Tile({ id, row, col, letter, found, focused, start }:
     found >= 0
       ? ({
           '--found': foundPalette[found],
-          '--found-hc': highContrastShade(foundPalette[found]),
+          '--found-hc': highContrastPalette[found],
         } as CSSProperties)
       : undefined;
   const state = `${found >= 0 ? ', found' : ''}${start ? ', start' : ''}`;

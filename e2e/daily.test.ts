@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
 import {
+  copiedText,
   dragWord,
   finishGame,
   openHome,
@@ -8,6 +9,7 @@ import {
   readWords,
   startGame,
   takeHints,
+  withoutShareSheet,
 } from './helpers';
 import { rawLink } from './links';
 import { pinnedDailies } from './daily-grids';
@@ -71,12 +73,8 @@ test('two phones on the same date get the same grid; the next day another', asyn
 
 test("today's daily played by touch: the result to share, then done and a streak on home", async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() =>
-    Object.assign(navigator, { share: undefined, canShare: undefined }),
-  );
+  await withoutShareSheet(page);
   await clockAt(page, '2026-12-21T00:30:00');
   await openHome(page);
   await expect(daily(page)).toContainText('Mon, 21 Dec');
@@ -86,7 +84,7 @@ test("today's daily played by touch: the result to share, then done and a streak
   const done = page.getByRole('dialog', { name: 'SWEET!' });
   await done.getByRole('button', { name: 'SHARE RESULT' }).tap();
   await expect(page.getByText('Result copied.')).toBeVisible();
-  const text = await page.evaluate(() => navigator.clipboard.readText());
+  const text = await copiedText(page);
   const lines = text.split('\n');
   expect(lines[0]).toBe('Quorvel daily, 21 Dec 2026: Ugandan Culture');
   expect(lines[1]).toMatch(/^12 of 12 words in \d+:\d\d, 3 hints$/);
@@ -207,19 +205,15 @@ const threeWords = rawLink({
 test.describe('a time to beat', () => {
   test('a finished game shares its link with the time; a fresh phone opens it with the time to beat', async ({
     page,
-    context,
     browser,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() =>
-      Object.assign(navigator, { share: undefined, canShare: undefined }),
-    );
+    await withoutShareSheet(page);
     await openHome(page);
     await startGame(page, /Sports/, /MEDIUM/);
     await finishGame(page);
     await page.getByRole('button', { name: 'SHARE WITH MY TIME' }).tap();
     await expect(page.getByText('Link copied.')).toBeVisible();
-    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const link = await copiedText(page);
     const beat = Number(/&beat=(\d+)$/.exec(link)?.[1]);
     expect(beat).toBeGreaterThan(0);
 

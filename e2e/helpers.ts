@@ -335,3 +335,16 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
 }
+
+/**
+ * A phone with no share sheet: what the game shares is copied instead, and the test may read
+ * the clipboard back (`copiedText`).
+ */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.assign(navigator, { share: undefined, canShare: undefined });
+  });
+}
+
+export const copiedText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
-import { openHome, readGrid, readWords, saveAndListPuzzle, settle, startGame } from './helpers';
+import {
+  copiedText,
+  openHome,
+  readGrid,
+  readWords,
+  saveAndListPuzzle,
+  settle,
+  startGame,
+  withoutShareSheet,
+} from './helpers';
 import { rawLink } from './links';
 
 const puzzlesKey = 'quorvel.custom_puzzles.v1';
@@ -77,18 +86,14 @@ test("a saved puzzle shared through the phone's share sheet opens, whole, on ano
 test('without a share sheet the link is copied, and opens the same puzzle', async ({
   page,
   browser,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() => {
-    Object.assign(navigator, { share: undefined, canShare: undefined });
-  });
+  await withoutShareSheet(page);
   await openHome(page);
   await startGame(page, /Ugandan Food/, /MEDIUM/);
   const grid = await readGrid(page);
   await page.getByRole('button', { name: 'Share puzzle' }).tap();
   await expect(page.getByText('Link copied.')).toBeVisible();
-  const link = await page.evaluate(() => navigator.clipboard.readText());
+  const link = await copiedText(page);
   expect(link).toMatch(/#puzzle=1\./);
   await receives(browser, link, 'Ugandan Food', grid);
 });

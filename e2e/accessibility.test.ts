@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fillMaker, openHome, settle, startGame } from './helpers';
+import { dragCells, fillMaker, openHome, readWords, settle, startGame, takeHints } from './helpers';
+import { openPuzzle, wordAt } from './savanna';
 
 // Every rule axe has, best practices included. Colour contrast is scanned too; text drawn over
 // gradients axe cannot measure, and leaves for review (the high-contrast look has none).
@@ -105,6 +106,25 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).tap();
       await expect(page.getByRole('dialog', { name: 'WORDS TO FIND' })).toBeVisible();
       await expectNoSeriousFindings(page, 'words sheet');
+    });
+
+    test('a word’s note and the completion’s words with their notes pass it too', async ({
+      page,
+    }) => {
+      await openPuzzle(page);
+      for (const word of await readWords(page)) {
+        if (['LION', 'DOG', 'HIPPO'].includes(word.text)) continue;
+        const { row, col, dr, dc, length } = wordAt(word.text);
+        await dragCells(page, [row, col], [row + dr * (length - 1), col + dc * (length - 1)]);
+        if (word.text !== 'ZEBRA') continue;
+        await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
+        await expect(page.getByRole('complementary', { name: 'ZEBRA' })).toBeVisible();
+        await expectNoSeriousFindings(page, 'note card');
+      }
+      await takeHints(page, 3, 3);
+      await page.getByRole('button', { name: 'WORDS YOU FOUND' }).tap();
+      await expect(page.getByLabel('Words you found')).toBeVisible();
+      await expectNoSeriousFindings(page, 'completion, words you found');
     });
   });
 }

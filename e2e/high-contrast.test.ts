@@ -9,6 +9,7 @@ import {
   fillMaker,
   openHome,
   readWords,
+  settle,
   takeHints,
   touchFinger,
 } from './helpers';
@@ -62,6 +63,13 @@ test.describe('with the phone asking for more contrast', () => {
 
     await openPuzzle(page);
     await dragCells(page, [12, 0], [12, 4]);
+    await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
+    const note = page.getByRole('complementary', { name: 'ZEBRA' });
+    await expect(note).toBeVisible();
+    await settle(page);
+    await expectReadable(page, 'note card');
+    await note.tap();
+    await expect(note).toHaveCount(0);
     const finger = await touchFinger(page);
     await finger.down(await cellCentre(page, 0, 5));
     await finger.up();
@@ -80,6 +88,9 @@ test.describe('with the phone asking for more contrast', () => {
       await dragCells(page, [row, col], [row + dr * (length - 1), col + dc * (length - 1)]);
     }
     await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
+    await page.getByRole('button', { name: 'WORDS YOU FOUND' }).tap();
+    await expect(page.getByLabel('Words you found')).toBeVisible();
+    await settle(page);
     await expectReadable(page, 'completion');
 
     await page.goto('./');
@@ -107,6 +118,13 @@ test.describe('with the phone asking for more contrast', () => {
   }) => {
     await openPuzzle(page);
     await dragCells(page, [12, 0], [12, 4]);
+    await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
+    const note = page.getByRole('complementary', { name: 'ZEBRA' });
+    await expect(note).toBeVisible();
+    await settle(page);
+    await expectReadable(page, 'note card');
+    await note.tap();
+    await expect(note).toHaveCount(0);
     const finger = await touchFinger(page);
     await finger.down(await cellCentre(page, 11, 5));
     await finger.move(await cellCentre(page, 11, 8));

@@ -27,6 +27,9 @@ import { ValueStore } from '../widgets/value-store';
 import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
 import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
+import { WordNoteCard } from '../widgets/word-note-card';
+import { useWordNotes } from '../widgets/use-word-notes';
+import { loadWordNotes } from '../services/word-notes';
 import { GlossyPill } from '../widgets/glossy-pill';
 import { CompletionContent, TrophyEmblem, beatVerdict } from '../widgets/completion-dialog';
 import {
@@ -71,9 +74,10 @@ function openCompletion(
     shareResult?: () => Promise<void>;
     challenge: () => Promise<void>;
     timeToBeat?: number;
+    words: readonly string[];
   },
 ): Promise<CompletionAnswer | undefined> {
-  const { shareResult, challenge, timeToBeat } = extras;
+  const { shareResult, challenge, timeToBeat, words } = extras;
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
     description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat)}` : ''}`,
@@ -92,6 +96,8 @@ function openCompletion(
         onShareResult={shareResult}
         onChallenge={challenge}
         timeToBeat={timeToBeat}
+        words={words}
+        notes={loadWordNotes()}
       />
     ),
   });
@@ -159,6 +165,9 @@ export function PuzzleScreen({
   const [clock] = useState(() => new ValueStore(state.elapsedSeconds));
   // the cells of the last miss and the streak it cost, shown for a moment
   const [miss, setMiss] = useState<{ cells: readonly Cell[]; lostStreak: number } | null>(null);
+  // the found word whose note is open, if any
+  const [noteOf, setNoteOf] = useState<string | null>(null);
+  const notes = useWordNotes();
   // Every new state of the game goes through here: the ref the handlers read, the clock line,
   // and, unless only the seconds moved, the screen's own copy (which catches up later).
   const adopt = useCallback(
@@ -194,6 +203,7 @@ export function PuzzleScreen({
       }
       // the same grid is played again, quietly
       const fresh = resetState(puzzle);
+      setNoteOf(null);
       adopt(fresh);
       setClockEpoch((e) => e + 1);
       kept.keep(fresh, true);
@@ -229,6 +239,8 @@ export function PuzzleScreen({
             break;
           }
           case 'found':
+            // the next find takes the place of the note that was open
+            setNoteOf(null);
             announce(
               `${effect.byHint ? 'Hint: ' : 'Found '}${effect.text}. ${foundCount(next)} of ${next.words.length}.`,
             );
@@ -278,6 +290,7 @@ export function PuzzleScreen({
               shareResult: share,
               challenge,
               timeToBeat,
+              words: next.words.map((w) => w.text),
             }).then((answer) => {
               if (answer === 'back' && screen.isAttached()) screen.close();
             });
@@ -391,23 +404,48 @@ export function PuzzleScreen({
     (text: string) => setAimedAt((was) => (was === text ? null : text)),
     [],
   );
-  // the whole list, over the board; a tap on a chip there aims the hint and closes it
+  // a found word's note, told to a screen reader as the card opens; the same chip again closes it
+  const onNote = useCallback(
+    (text: string) => {
+      const note = notes?.get(text);
+      if (noteOf === text || !note) {
+        setNoteOf(null);
+        return;
+      }
+      announce(`${text}: ${note}`);
+      setNoteOf(text);
+    },
+    [notes, noteOf],
+  );
+  const closeNote = useCallback(() => setNoteOf(null), []);
+
+  // The whole list, over the board. A tap on a chip there closes it and does what the chip
+  // does in the list: aims the hint at an unfound word, opens a found word's note.
   const onShowAll = useCallback(() => {
     const words = stateRef.current.words;
     ask('words', () =>
-      showDialog<string>({
+      showDialog<{ aim: string } | { note: string }>({
         title: 'WORDS TO FIND',
         description: 'Tap a word to aim the hint at it.',
         descriptionClassName: 'visually-hidden',
         dismissible: true,
         render: (answer) => (
-          <WordList words={words} aimed={aimed} onAim={(text) => answer(text)} sheet />
+          <WordList
+            words={words}
+            aimed={aimed}
+            onAim={(text) => answer({ aim: text })}
+            notes={notes}
+            onNote={(text) => answer({ note: text })}
+            sheet
+          />
         ),
-      }).then((text) => {
-        if (text !== undefined && screen.isAttached()) onAim(text);
+      }).then((chosen) => {
+        if (chosen === undefined || !screen.isAttached()) return;
+        if ('aim' in chosen) onAim(chosen.aim);
+        else onNote(chosen.note);
       }),
     );
-  }, [aimed, onAim, screen, ask]);
+  }, [aimed, onAim, notes, onNote, screen, ask]);
   const onHint = useCallback(
     () => dispatch({ type: 'hintUsed', word: aimed ?? undefined }),
     [dispatch, aimed],
@@ -418,6 +456,7 @@ export function PuzzleScreen({
       confirmReset().then((yes) => {
         if (!yes || !screen.isAttached() || stateRef.current.completed) return;
         dispatch({ type: 'gameReset' });
+        setNoteOf(null);
         setClockEpoch((e) => e + 1);
         announce(`Started over. 0 of ${stateRef.current.words.length} found.`);
       }),
@@ -492,7 +531,13 @@ export function PuzzleScreen({
               aimed={aimed}
               onAim={onAim}
               onShowAll={onShowAll}
+              notes={notes}
+              noted={noteOf}
+              onNote={onNote}
             />
+            {noteOf !== null && notes?.has(noteOf) && (
+              <WordNoteCard word={noteOf} note={notes.get(noteOf) ?? ''} onClose={closeNote} />
+            )}
           </div>
           <div className={styles.bar}>
             <GlossyPill

@@ -5,6 +5,8 @@ import { Icon } from './icon';
 import { Spinner } from './spinner';
 import { formatTime, spokenTime } from './time-format';
 import { useSingleFlight } from './use-single-flight';
+import { WordsYouFound } from './words-you-found';
+import type { NoteBook } from '../services/word-notes';
 import styles from './completion-dialog.module.css';
 
 export type CompletionAnswer = 'back' | 'again';
@@ -77,6 +79,8 @@ export function CompletionContent({
   onChallenge,
   timeToBeat,
   bests,
+  words = [],
+  notes,
 }: {
   summary: CompletionSummary;
   /** Which bests the game set, known once its record is written. */
@@ -90,6 +94,10 @@ export function CompletionContent({
   onChallenge?: () => Promise<void>;
   /** The time the sender of the link finished in. */
   timeToBeat?: number;
+  /** The game's words, for WORDS YOU FOUND. */
+  words?: readonly string[];
+  /** Their notes, once loaded. */
+  notes?: Promise<NoteBook>;
 }) {
   const { busy, run } = useSingleFlight<'again' | 'share' | 'challenge'>();
   const best = useBests(bests);
@@ -133,6 +141,7 @@ export function CompletionContent({
           SHARE RESULT
         </button>
       )}
+      {words.length > 0 && <WordsYouFound words={words} notes={notes} />}
       <div className={styles.actions}>
         <button type="button" className={styles.back} onClick={onBack}>
           BACK

@@ -1,8 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Word } from '../models/word';
-import { mdiLightbulbOn } from '@mdi/js';
+import { mdiInformationOutline, mdiLightbulbOn } from '@mdi/js';
+import type { NoteBook } from '../services/word-notes';
 import { foundPalette } from './palette';
+import { wordNoteId } from './word-note-card';
 import { Icon } from './icon';
 import { useElementSize } from '../platform/element-size';
 import styles from './word-list.module.css';
@@ -19,6 +21,9 @@ export const WordList = memo(function WordList({
   onAim,
   onShowAll,
   sheet = false,
+  notes = null,
+  noted = null,
+  onNote,
 }: {
   words: readonly Word[];
   /** Small controls beside the heading (share, print, save). */
@@ -31,6 +36,12 @@ export const WordList = memo(function WordList({
   onShowAll?: () => void;
   /** The whole list, drawn in a sheet: every chip shown, no heading of its own. */
   sheet?: boolean;
+  /** The words' notes, once loaded: a found word that has one opens it on a tap. */
+  notes?: NoteBook | null;
+  /** The found word whose note is open. */
+  noted?: string | null;
+  /** With it, a tap on a found word's chip opens its note (again: closes it). */
+  onNote?: (text: string) => void;
 }) {
   const chipsRef = useRef<HTMLUListElement>(null);
   const { width, height } = useElementSize(chipsRef);
@@ -104,32 +115,47 @@ export const WordList = memo(function WordList({
         </div>
       )}
       <ul ref={chipsRef} className={chipsClass} data-compact={compact} data-roomy={roomy}>
-        {shown.map((word) => (
-          <li
-            key={word.text}
-            className={`${styles.chip} ${word.found ? styles.found : ''}`}
-            style={
-              word.found
-                ? ({ '--found': foundPalette[word.colorIndex] } as CSSProperties)
-                : undefined
-            }
-            aria-label={word.found ? `${word.displayText}, found` : undefined}
-          >
-            {word.found || !onAim ? (
-              word.displayText
-            ) : (
-              <button
-                type="button"
-                className={`${styles.aim} ${aimed === word.text ? styles.aimed : ''}`}
-                aria-pressed={aimed === word.text}
-                onClick={() => onAim(word.text)}
-              >
-                {aimed === word.text && <Icon path={mdiLightbulbOn} size={13} />}
-                {word.displayText}
-              </button>
-            )}
-          </li>
-        ))}
+        {shown.map((word) => {
+          const hasNote = word.found && onNote !== undefined && (notes?.has(word.text) ?? false);
+          return (
+            <li
+              key={word.text}
+              className={`${styles.chip} ${word.found ? styles.found : ''}`}
+              style={
+                word.found
+                  ? ({ '--found': foundPalette[word.colorIndex] } as CSSProperties)
+                  : undefined
+              }
+              aria-label={word.found && !hasNote ? `${word.displayText}, found` : undefined}
+            >
+              {hasNote && onNote ? (
+                <button
+                  type="button"
+                  className={styles.aim}
+                  aria-label={`${word.displayText}, found. Note`}
+                  aria-expanded={noted === word.text}
+                  aria-controls={noted === word.text ? wordNoteId : undefined}
+                  onClick={() => onNote(word.text)}
+                >
+                  {word.displayText}
+                  <Icon path={mdiInformationOutline} size={12} className={styles.noteMark} />
+                </button>
+              ) : word.found || !onAim ? (
+                word.displayText
+              ) : (
+                <button
+                  type="button"
+                  className={`${styles.aim} ${aimed === word.text ? styles.aimed : ''}`}
+                  aria-pressed={aimed === word.text}
+                  onClick={() => onAim(word.text)}
+                >
+                  {aimed === word.text && <Icon path={mdiLightbulbOn} size={13} />}
+                  {word.displayText}
+                </button>
+              )}
+            </li>
+          );
+        })}
       </ul>
     </section>
   );

@@ -83,7 +83,12 @@ export async function readWords(page: Page): Promise<{ text: string; found: bool
   return items.evaluateAll((els) =>
     els.map((el) => ({
       text: el.textContent ?? '',
-      found: (el.getAttribute('aria-label') ?? '').endsWith('found'),
+      // a found word with a note is a button named for both
+      found: /, found\b/.test(
+        el.getAttribute('aria-label') ??
+          el.querySelector('button')?.getAttribute('aria-label') ??
+          '',
+      ),
     })),
   );
 }

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openPuzzle, wordAt } from './savanna';
-import { dragCells, readWords, settle, takeHints } from './helpers';
+import { dragCells, openHome, readWords, settle, startGame, takeHints } from './helpers';
 import { WordNotes } from '../src/data/word-notes';
 
 async function find(page: Page, word: string): Promise<void> {
@@ -86,3 +86,24 @@ for (const [width, height] of [
     });
   });
 }
+
+test.describe('at 320 x 568, with forty words', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a found word out of view opens its note from the sheet of all the words', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await startGame(page, /Ugandan Animals/, /EASY/);
+    await takeHints(page, 3, 1);
+    const found = (await readWords(page)).find((w) => w.found)?.text ?? 'none';
+    await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).tap();
+    const sheet = page.getByRole('dialog', { name: 'WORDS TO FIND' });
+    await sheet.getByRole('button', { name: `${found}, found. Note` }).tap();
+    await expect(sheet).toHaveCount(0);
+    const card = noteCard(page, found);
+    await expect(card).toContainText(WordNotes.get(found) ?? 'missing');
+    await card.tap();
+    await expect(card).toHaveCount(0);
+  });
+});

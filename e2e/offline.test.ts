@@ -47,6 +47,9 @@ test('after one visit the game starts, plays a whole game and saves a puzzle wit
   const grid = await readGrid(page);
   for (const word of await readWords(page)) await dragWord(page, grid, word.text);
   await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
+  // the word notes come in a file of their own, fetched only in a game: it is kept offline too
+  await page.getByRole('button', { name: 'WORDS YOU FOUND' }).tap();
+  await expect(page.getByLabel('Words you found').locator('dd').first()).toBeVisible();
   await tapUntil(
     page.getByRole('dialog', { name: 'SWEET!' }).getByRole('button', { name: 'BACK' }),
     page.getByRole('heading', { name: 'PICK A CATEGORY' }),

@@ -331,7 +331,7 @@ const notes: readonly (readonly [string, string])[] = [
     'BWOLA',
     'A royal dance of the Acholi of northern Uganda. Dancers move in a big circle, beating small drums.',
   ],
-  ['OTOLE', 'A war dance of the Acholi and Langi, danced with spears and shields.'],
+  ['OTOLE', 'A war dance of the Acholi of northern Uganda, danced with spears and shields.'],
   [
     'KADODI',
     'The drums and dance of the Bagisu that lead boys to imbalu, their coming-of-age ceremony.',
@@ -472,7 +472,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   ['LYANTONDE', 'A town on the highway between Masaka and Mbarara, where many travellers stop.'],
   ['RAKAI', 'A district in southern Uganda, on the border with Tanzania.'],
-  ['SSEMBABULE', 'A district of central Uganda, west of Masaka, with many cattle farms.'],
+  ['SSEMBABULE', 'A district of central Uganda, north-west of Masaka, with many cattle farms.'],
   ['MPIGI', 'A town west of Kampala, famous for its drum makers.'],
   ['KAYUNGA', 'A district in central Uganda beside the Nile, where many pineapples are grown.'],
   ['LUWERO', 'A town north of Kampala, on the road to Gulu.'],
@@ -577,7 +577,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['BACHOPE', 'A people of Kiryandongo and Masindi, in western Uganda. They speak a Luo language.'],
   [
     'BAGWE',
-    'A people of eastern Uganda, around Busia and Tororo. They speak Lugwe, a Bantu language.',
+    'A people of Busia, in eastern Uganda. They speak Lugwe, a Bantu language close to Lusamia.',
   ],
   [
     'IK',
@@ -722,7 +722,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['PALACE', 'The Lubiri at Mengo, in Kampala, is the palace of the Kabaka of Buganda.'],
   [
     'MONUMENT',
-    "The Independence Monument in Kampala shows a mother lifting up her child, for Uganda's freedom in 1962.",
+    "The Independence Monument in Kampala shows a figure lifting a child up high, for Uganda's freedom in 1962.",
   ],
   [
     'MARKET',
@@ -788,7 +788,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['PARK', 'Uganda has ten national parks, from the forests of Bwindi to the plains of Kidepo.'],
   [
     'SANCTUARY',
-    'Ziwa Rhino Sanctuary, near Nakasongola, is the only place in Uganda where rhinos roam wild.',
+    'Ziwa Rhino Sanctuary, near Nakasongola, is where rhinos came back to Uganda after they had died out in the wild.',
   ],
 
   // countries

@@ -426,7 +426,7 @@ export function PuzzleScreen({
     ask('words', () =>
       showDialog<{ aim: string } | { note: string }>({
         title: 'WORDS TO FIND',
-        description: 'Tap a word to aim the hint at it.',
+        description: 'Tap a word left to aim the hint at it, or a found word to read its note.',
         descriptionClassName: 'visually-hidden',
         dismissible: true,
         render: (answer) => (

@@ -39,26 +39,29 @@ export function getWordCells(grid: Grid, word: string): Cell[] {
 
 /**
  * The first word that is nowhere in the grid, or undefined when every one is. Only the cells
- * holding a word's first letter are tried, so a long list of saved puzzles is checked quickly.
+ * holding a word's first letter are tried, found in the grid's letters as one string, so a long
+ * list of saved puzzles is checked quickly.
  */
 export function firstWordNotInGrid(grid: Grid, words: readonly string[]): string | undefined {
   const size = grid.length;
-  const starts = new Map<string, number[]>();
-  for (let r = 0; r < size; r++) {
-    for (let c = 0; c < size; c++) {
-      const at = starts.get(grid[r][c]);
-      if (at) at.push(r * size + c);
-      else starts.set(grid[r][c], [r * size + c]);
-    }
+  const letters = grid.map((row) => row.join('')).join('');
+  // a grid that is not size x size single letters is read cell by cell
+  if (letters.length !== size * size || grid.some((row) => row.length !== size)) {
+    return words.find((word) => word.length === 0 || getWordPosition(grid, word)[0] === -1);
   }
   const spelled = (word: string): boolean => {
-    for (const start of starts.get(word[0]) ?? []) {
-      const r = Math.floor(start / size);
-      const c = start - r * size;
+    const n = word.length;
+    for (let at = letters.indexOf(word[0]); at >= 0; at = letters.indexOf(word[0], at + 1)) {
+      const r = Math.floor(at / size);
+      const c = at - r * size;
       for (const [dr, dc] of directions) {
+        const er = r + (n - 1) * dr;
+        const ec = c + (n - 1) * dc;
+        if (er < 0 || er >= size || ec < 0 || ec >= size) continue;
+        const step = dr * size + dc;
         let i = 1;
-        while (i < word.length && grid[r + i * dr]?.[c + i * dc] === word[i]) i++;
-        if (i === word.length) return true;
+        while (i < n && letters[at + i * step] === word[i]) i++;
+        if (i === n) return true;
       }
     }
     return false;

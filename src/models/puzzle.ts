@@ -105,6 +105,18 @@ export class Puzzle {
 
 const cellLetter = /^[A-Z]$/;
 
+// one test of the whole text per side, for the common case of a sound grid
+const wholeGrids = new Map<number, RegExp>();
+function wholeGrid(side: number): RegExp {
+  let pattern = wholeGrids.get(side);
+  if (!pattern) {
+    const row = `[A-Z](?:,[A-Z]){${side - 1}}`;
+    pattern = new RegExp(`^${row}(?:;${row}){${side - 1}}$`);
+    wholeGrids.set(side, pattern);
+  }
+  return pattern;
+}
+
 /**
  * The cells of a stored grid text, which must hold exactly side x side single letters. The
  * length is checked before anything is split, so a huge damaged value is turned away at once
@@ -114,6 +126,7 @@ function readGrid(text: string, side: number): string[][] {
   if (text.length !== 2 * side * side - 1) {
     throw new PuzzleRecordError(`"grid" is not a ${side} x ${side} grid`);
   }
+  if (wholeGrid(side).test(text)) return text.split(';').map((row) => row.split(','));
   const rows = text.split(';');
   if (rows.length !== side) throw new PuzzleRecordError(`"grid" does not have ${side} rows`);
   return rows.map((row, r) => {

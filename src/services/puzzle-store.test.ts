@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { PuzzleStore, customPuzzlesKey } from './puzzle-store';
 import { Difficulty, Puzzle } from '../models/puzzle';
@@ -244,5 +244,34 @@ describe('save and delete', () => {
     setPreferencesForTesting(null);
     await store.save(newest);
     expect(storedIds()).toEqual(['1', '3']);
+  });
+});
+
+describe('reading a long list once', () => {
+  it('a delete does not read again the list the screen has just read, nor the next one', async () => {
+    storeRaw([oldest, middle, newest]);
+    const reader = new PuzzleStore();
+    const decode = vi.spyOn(Puzzle, 'fromMap');
+    try {
+      const shown = await reader.loadAll();
+      expect(decode).toHaveBeenCalledTimes(3);
+      await reader.delete(shown[0]);
+      await reader.delete(shown[1]);
+      expect(ids(await reader.loadAll())).toEqual(['1']);
+      expect(decode).toHaveBeenCalledTimes(3);
+      expect(storedIds()).toEqual(['1']);
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
+  it('reads afresh a list another tab has changed meanwhile', async () => {
+    storeRaw([oldest, middle]);
+    const reader = new PuzzleStore();
+    expect(ids(await reader.loadAll())).toEqual(['2', '1']);
+    await new PuzzleStore().save(newest);
+    await reader.delete(oldest);
+    expect(ids(await reader.loadAll())).toEqual(['3', '2']);
+    expect(storedIds().sort()).toEqual(['2', '3']);
   });
 });

@@ -31,6 +31,9 @@ interface DecodedList extends SavedPuzzles {
   readonly bad: readonly unknown[];
 }
 
+const newestFirst = (a: Puzzle, b: Puzzle): number =>
+  Temporal.PlainDateTime.compare(b.createdAt, a.createdAt);
+
 /** Reads each element on its own, so one damaged puzzle never hides the others. */
 function decodeList(text: string): DecodedList {
   const value = decodeStored(text);
@@ -49,14 +52,36 @@ function decodeList(text: string): DecodedList {
       bad.push(element);
     }
   }
-  puzzles.sort((a, b) => Temporal.PlainDateTime.compare(b.createdAt, a.createdAt));
+  puzzles.sort(newestFirst);
   return { puzzles, unreadable: bad.length, listUnreadable: false, bad };
 }
 
-async function readList(preferences: Preferences): Promise<DecodedList & { text: string | null }> {
-  const text = await preferences.get(customPuzzlesKey);
-  if (!text) return { ...nothingSaved, bad: [], text };
-  return { ...decodeList(text), text };
+type ReadList = DecodedList & { text: string | null };
+
+/**
+ * The last stored text a store read or wrote, with what it reads as. A list is read again before
+ * every change (another tab may have changed it), and a teacher's thousand puzzles take a while
+ * to read; the same text need not be. The puzzles are immutable records; the list is copied.
+ */
+class LastRead {
+  private last: { text: string; list: DecodedList } | undefined;
+
+  async read(preferences: Preferences): Promise<ReadList> {
+    const text = await preferences.get(customPuzzlesKey);
+    if (!text) return { ...nothingSaved, bad: [], text };
+    if (this.last?.text !== text) this.last = { text, list: decodeList(text) };
+    const { list } = this.last;
+    return { ...list, puzzles: [...list.puzzles], text };
+  }
+
+  /** What was just written, all of it as read before, as a read of it would find it. */
+  wrote(text: string, puzzles: readonly Puzzle[], bad: readonly unknown[]): void {
+    const sorted = [...puzzles].sort(newestFirst);
+    this.last = {
+      text,
+      list: { puzzles: sorted, unreadable: bad.length, listUnreadable: false, bad },
+    };
+  }
 }
 
 /** The stored list as a change sees it: the good puzzles, and what must stay beside them. */
@@ -73,8 +98,8 @@ interface ForChange {
  * elements stay in the list instead, so that a change that makes the list smaller still works.
  * A value that is not a list at all has nothing to keep beside: its copy must succeed.
  */
-async function readForChange(preferences: Preferences): Promise<ForChange> {
-  const { puzzles, bad, listUnreadable, text } = await readList(preferences);
+async function readForChange(preferences: Preferences, reads: LastRead): Promise<ForChange> {
+  const { puzzles, bad, listUnreadable, text } = await reads.read(preferences);
   if (!text || (bad.length === 0 && !listUnreadable)) return { puzzles, keep: [] };
   try {
     await setAsideUnreadable(preferences, customPuzzlesKey, text);
@@ -101,15 +126,20 @@ function freeId(list: readonly Puzzle[]): string {
   return id;
 }
 
-/** The player's saved puzzles, one JSON array under one key; nothing is kept in memory. */
+/**
+ * The player's saved puzzles, one JSON array under one key. A store remembers only the last
+ * text it read or wrote, for as long as the screen that holds it.
+ */
 export class PuzzleStore {
+  private readonly reads = new LastRead();
+
   async loadAll(): Promise<Puzzle[]> {
     return (await this.read()).puzzles;
   }
 
   /** Like `loadAll`, and says what could not be read. */
   async read(): Promise<SavedPuzzles> {
-    const { puzzles, unreadable, listUnreadable } = await readList(getPreferences());
+    const { puzzles, unreadable, listUnreadable } = await this.reads.read(getPreferences());
     return { puzzles, unreadable, listUnreadable };
   }
 
@@ -122,7 +152,7 @@ export class PuzzleStore {
   save(puzzle: Puzzle): Promise<Puzzle> {
     return runExclusive(customPuzzlesKey, async () => {
       const preferences = getPreferences();
-      const { puzzles, keep } = await readForChange(preferences);
+      const { puzzles, keep } = await readForChange(preferences, this.reads);
       const clash = puzzles.some((p) => p.id === puzzle.id && !samePuzzle(p, puzzle));
       const saved = clash ? new Puzzle({ ...puzzle, id: freeId(puzzles) }) : puzzle;
       const list = puzzles.filter((p) => !samePuzzle(p, saved));
@@ -139,11 +169,12 @@ export class PuzzleStore {
   delete(puzzle: Puzzle): Promise<void> {
     return runExclusive(customPuzzlesKey, async () => {
       const preferences = getPreferences();
-      const { puzzles, keep } = await readForChange(preferences);
+      const { puzzles, keep } = await readForChange(preferences, this.reads);
       let index = puzzles.findIndex((p) => sameRecord(p, puzzle));
       if (index < 0) index = puzzles.findIndex((p) => p.id === puzzle.id);
       const list = index < 0 ? puzzles : puzzles.filter((_, i) => i !== index);
-      await this._write(preferences, list, keep);
+      // what is left was all read a moment ago: the next delete need not read it again
+      this.reads.wrote(await this._write(preferences, list, keep), list, keep);
     });
   }
 
@@ -151,12 +182,14 @@ export class PuzzleStore {
     preferences: Preferences,
     list: readonly Puzzle[],
     keep: readonly unknown[],
-  ): Promise<void> {
+  ): Promise<string> {
     const elements = [
       ...list.map((p) => JSON.stringify(p.toMap())),
       // as decoded, numbers keep their own text
       ...keep.map((element) => stringify(element) ?? 'null'),
     ];
-    await preferences.set(customPuzzlesKey, `[${elements.join(',')}]`);
+    const text = `[${elements.join(',')}]`;
+    await preferences.set(customPuzzlesKey, text);
+    return text;
   }
 }

@@ -53,6 +53,8 @@ function cardKey(puzzle: Puzzle): number {
   return key;
 }
 
+/** A tall phone shows about eight cards: the first page is drawn at once, the rest as it scrolls. */
+const firstCards = 12;
 const cardsPerPage = 30;
 
 /**
@@ -88,7 +90,7 @@ export function MyPuzzlesScreen() {
   const [puzzles, setPuzzles] = useState<Puzzle[]>([]);
   const [loading, setLoading] = useState(true);
   // a teacher's thousand puzzles are drawn a page at a time, as the list is scrolled
-  const [shown, setShown] = useState(cardsPerPage);
+  const [shown, setShown] = useState(firstCards);
   const showMore = useCallback(() => setShown((n) => n + cardsPerPage), []);
 
   useEffect(() => {

@@ -245,6 +245,9 @@ test.describe('the whole word list is one tap away', () => {
         (await more.count()) > 0 ? Number(/\d+/.exec((await more.textContent()) ?? '')?.[0]) : 0;
       expect(inView + hidden).toBe(40);
       test.info().annotations.push({ type: 'words in view', description: String(inView) });
+      // small portrait phones draw closer, thinner chips: three lines of them, not two
+      const least = { '320x568': 9, '360x640': 12, '390x664': 10 }[`${width}x${height}`];
+      if (least) expect(inView).toBeGreaterThanOrEqual(least);
       if (hidden === 0) return;
 
       await more.tap();

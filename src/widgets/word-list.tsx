@@ -14,6 +14,12 @@ export function isCompact(wordCount: number, width: number): boolean {
   return wordCount > 20 || width < 360;
 }
 
+/**
+ * A panel this low holds two lines of compact chips and a sliver of a third: closer lines and
+ * thinner chips give it three, the words left more often in view on a small phone.
+ */
+export const tightPanelHeight = 130;
+
 export const WordList = memo(function WordList({
   words,
   actions,
@@ -44,8 +50,12 @@ export const WordList = memo(function WordList({
   onNote?: (text: string) => void;
 }) {
   const chipsRef = useRef<HTMLUListElement>(null);
+  const panelRef = useRef<HTMLElement>(null);
   const { width, height } = useElementSize(chipsRef);
+  const panel = useElementSize(panelRef);
   const compact = isCompact(words.length, width);
+  // the panel's height is the layout's, whatever the chips inside it: no back and forth
+  const tight = compact && !sheet && panel.height > 0 && panel.height < tightPanelHeight;
   // the words left come first, so they are the ones in view; found ones follow, in order
   const { shown, left } = useMemo(() => {
     const unfound = words.filter((w) => !w.found);
@@ -87,13 +97,18 @@ export const WordList = memo(function WordList({
     setHidden(below);
     const spare = bottom > 0 && bottom <= list.clientHeight * 0.55;
     if (!roomy && below === 0 && spare && refused.current !== key) setRoomy(true);
-  }, [shown, width, height, compact, sheet, roomy, words.length, fontsIn]);
+  }, [shown, width, height, compact, tight, sheet, roomy, words.length, fontsIn]);
   // larger chips, where there is room for them, outweigh the compact look
-  const look = roomy ? styles.roomy : compact ? styles.compact : '';
+  const look = roomy
+    ? styles.roomy
+    : compact
+      ? `${styles.compact} ${tight ? styles.tight : ''}`
+      : '';
   const chipsClass = `${styles.chips} ${look} ${hidden > 0 ? styles.overflowing : ''}`;
   return (
     <section
-      className={`${styles.panel} ${sheet ? styles.sheet : ''}`}
+      ref={panelRef}
+      className={`${styles.panel} ${sheet ? styles.sheet : ''} ${tight ? styles.tightPanel : ''}`}
       aria-labelledby={sheet ? undefined : 'words-to-find'}
       aria-label={sheet ? 'All words' : undefined}
     >

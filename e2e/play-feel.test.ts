@@ -22,7 +22,7 @@ test.describe('a finger drifting off a diagonal keeps the line', () => {
   // the finger is pressed on the first letter's centre, drifts sideways (square to the line)
   // over the first cell and stays that far off the line to the last letter; the selection is
   // read after every move, eight moves a cell
-  for (const drift of [0, 0.3, 0.45]) {
+  for (const drift of [0, 0.3, 0.45, 0.6]) {
     test(`${drift} of a cell to the side: the selection never falls back and the word is found`, async ({
       page,
     }) => {

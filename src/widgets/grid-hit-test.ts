@@ -16,16 +16,31 @@ export function cellAt(x: number, y: number, cellSize: number, n: number): Cell 
  * How much nearer, in cells, the finger must be to another cell's centre than to the centre of
  * the cell it holds before it moves there. Along a row that is a third of a cell past the
  * border; on a diagonal, whose line runs through the cells' corners, a finger up to 0.65 of a
- * cell off to one side never strays into the cells beside the line. Past that it follows the
- * parallel line the finger is really on.
+ * cell off to one side never strays into the cells beside the line.
  */
 export const leaveBias = 0.65;
 
 /**
- * The cell a moving finger is on, given the cell it held until now: the one under it, unless
- * the finger is still nearly as close to the held cell (see `leaveBias`). Distances are the
- * larger of the two axes', which is what makes the plain grid's cells. No line is guessed:
- * the finger keeps or leaves a cell by where it is, whatever the word.
+ * How near the centre of a cell that is on no line from the pressed cell the finger must come
+ * to take it. Such a cell could only drop the selection back to its first letter. A finger
+ * drifting more than half a cell off a diagonal runs mostly through the cells of the parallel
+ * diagonal, but never this near their centres, so it keeps its line; a finger that truly
+ * turns away rests on the cell it turned to.
+ */
+export const offLineReach = 0.05;
+
+const onLineFrom = (start: Cell, [row, col]: Cell): boolean => {
+  const dr = Math.abs(row - start[0]);
+  const dc = Math.abs(col - start[1]);
+  return dr === 0 || dc === 0 || dr === dc;
+};
+
+/**
+ * The cell a moving finger is on, given the cell it held until now and the cell it pressed: the
+ * one under it, unless the finger is still nearly as close to the held cell (see `leaveBias`
+ * and `offLineReach`). Distances are the larger of the two axes', which is what makes the plain
+ * grid's cells. No line is guessed and no cell is added: the finger keeps or leaves a cell by
+ * where it is.
  */
 export function heldCellAt(
   x: number,
@@ -33,10 +48,13 @@ export function heldCellAt(
   cellSize: number,
   n: number,
   held: Cell | null,
+  pressed: Cell | null = null,
 ): Cell | null {
   const under = cellAt(x, y, cellSize, n);
   if (!under || !held || (under[0] === held[0] && under[1] === held[1])) return under;
   const fromCentre = ([row, col]: Cell) =>
     Math.max(Math.abs(x / cellSize - col - 0.5), Math.abs(y / cellSize - row - 0.5));
-  return fromCentre(under) + leaveBias < fromCentre(held) ? under : held;
+  const away = fromCentre(under);
+  if (pressed && !onLineFrom(pressed, under) && away > offLineReach) return held;
+  return away + leaveBias < fromCentre(held) ? under : held;
 }

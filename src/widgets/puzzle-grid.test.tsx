@@ -26,9 +26,11 @@ describe('heldCellAt: a finger keeps its cell until it is clearly in another', (
   /** The cells a finger reports along a path of points in cell units, sampled finely. */
   const follow = (points: [x: number, y: number][]) => {
     let held: Cell | null = null;
+    let pressed: Cell | null = null;
     const reported: Cell[] = [];
     for (const [x, y] of points) {
-      const cell = heldCellAt(x * 40, y * 40, 40, 6, held);
+      const cell = heldCellAt(x * 40, y * 40, 40, 6, held, pressed);
+      pressed ??= cell;
       if (cell && (!held || cell[0] !== held[0] || cell[1] !== held[1])) reported.push(cell);
       held = cell ?? held;
     }
@@ -48,6 +50,29 @@ describe('heldCellAt: a finger keeps its cell until it is clearly in another', (
       expect(last).toEqual([4, 4]);
     },
   );
+
+  it.each([0.3, 0.45, 0.6])(
+    'a diagonal with the finger %f of a cell square to the line keeps the line to its end',
+    (drift) => {
+      // square to the down-right diagonal is (1, -1) / sqrt 2
+      const off = (t: number) => (drift * Math.min(1, 4 * t)) / Math.SQRT2;
+      const { reported, last } = follow(
+        along(400, (t) => [0.5 + 4 * t + off(t), 0.5 + 4 * t - off(t)]),
+      );
+      // past the first cell it may hold a row's second letter for a moment, never a cell off
+      // every line from the first letter, which would drop the selection back to it
+      expect(reported.every(([r, c]) => r === 0 || c === 0 || r === c)).toBe(true);
+      expect(last).toEqual([4, 4]);
+    },
+  );
+
+  it.each([
+    ['at its centre, the finger turns there', 1.5, 2.5, [2, 1]],
+    ['over its corner, it keeps the line', 1.3, 2.2, [1, 1]],
+  ])('a cell on no line from the pressed one: %s', (_name, x, y, expected) => {
+    // pressed at the top-left corner, held one step down the diagonal
+    expect(heldCellAt(x * 40, y * 40, 40, 6, [1, 1], [0, 0])).toEqual(expected);
+  });
 
   it('through the corners exactly, both diagonals', () => {
     const down = follow(along(400, (t) => [0.5 + 4 * t, 0.5 + 4 * t]));

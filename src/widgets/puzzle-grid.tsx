@@ -158,7 +158,8 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     const p = pointer.current;
     if (!p) return;
     const held: Cell | null = p.last < 0 ? null : [Math.floor(p.last / n), p.last % n];
-    const cell = heldCellAt(x - p.rect.left, y - p.rect.top, p.rect.width / n, n, held);
+    const pressed: Cell | null = p.pressed < 0 ? null : [Math.floor(p.pressed / n), p.pressed % n];
+    const cell = heldCellAt(x - p.rect.left, y - p.rect.top, p.rect.width / n, n, held, pressed);
     // moves outside the square report nothing, so the selection stays as it was
     if (!cell) return;
     const key = cell[0] * n + cell[1];

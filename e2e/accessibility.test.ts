@@ -100,9 +100,13 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expectNoSeriousFindings(page, 'my puzzles, empty');
     });
 
-    test('the sheet of all the words passes it too', async ({ page }) => {
+    test('a small phone’s close-set word list, and the sheet of all the words, pass it too', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
       await openHome(page);
       await startGame(page, /Ugandan Food/, /EASY/);
+      await expectNoSeriousFindings(page, 'play at 320 x 568');
       await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).tap();
       await expect(page.getByRole('dialog', { name: 'WORDS TO FIND' })).toBeVisible();
       await expectNoSeriousFindings(page, 'words sheet');

@@ -245,9 +245,18 @@ test.describe('the whole word list is one tap away', () => {
         (await more.count()) > 0 ? Number(/\d+/.exec((await more.textContent()) ?? '')?.[0]) : 0;
       expect(inView + hidden).toBe(40);
       test.info().annotations.push({ type: 'words in view', description: String(inView) });
-      // small portrait phones draw closer, thinner chips: three lines of them, not two
-      const least = { '320x568': 9, '360x640': 12, '390x664': 10 }[`${width}x${height}`];
+      // a low list on a small phone draws closer, thinner chips: four lines of them, not two
+      const least = { '320x568': 10, '360x640': 14, '390x664': 12, '640x360': 10 }[
+        `${width}x${height}`
+      ];
       if (least) expect(inView).toBeGreaterThanOrEqual(least);
+      // however close the lines, a tap on a chip aims its own word, not a neighbour's
+      for (const chip of (await list.getByRole('button').all()).slice(0, 12)) {
+        const box = await chip.boundingBox();
+        if (!box || box.y + box.height > height) continue;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(chip).toHaveAttribute('aria-pressed', 'true');
+      }
       if (hidden === 0) return;
 
       await more.tap();

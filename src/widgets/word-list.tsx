@@ -15,10 +15,10 @@ export function isCompact(wordCount: number, width: number): boolean {
 }
 
 /**
- * A panel this low holds two lines of compact chips and a sliver of a third: closer lines and
- * thinner chips give it three, the words left more often in view on a small phone.
+ * A panel this low holds two or three lines of compact chips: closer lines and thinner chips
+ * give it four or five, so a small phone shows ten or more of the words left.
  */
-export const tightPanelHeight = 130;
+export const tightPanelHeight = 150;
 
 export const WordList = memo(function WordList({
   words,
@@ -63,6 +63,9 @@ export const WordList = memo(function WordList({
   }, [words]);
   // how many chips fall below the panel's edge, measured as the player sees them
   const [hidden, setHidden] = useState(0);
+  // where the last whole line of chips ends: the fade starts there, so a line cut by the
+  // panel's edge fades out rather than shows half its letters
+  const [wholeBottom, setWholeBottom] = useState(0);
   // A list with room to spare (a tall phone, a short list) draws its chips larger: only when
   // it fills little more than half its room. Should they then not fit, they go back, and stay
   // back for this size and these words.
@@ -82,11 +85,13 @@ export const WordList = memo(function WordList({
     if (!list || sheet) return;
     let below = 0;
     let bottom = 0;
+    let whole = 0;
     for (const chip of list.children) {
       if (!(chip instanceof HTMLElement)) continue;
       const chipBottom = chip.offsetTop + chip.offsetHeight;
       bottom = Math.max(bottom, chipBottom);
       if (chipBottom > list.clientHeight + 1) below++;
+      else whole = Math.max(whole, chipBottom);
     }
     const key = `${width}x${height}:${words.length}:${String(fontsIn)}`;
     if (roomy && below > 0) {
@@ -95,6 +100,8 @@ export const WordList = memo(function WordList({
       return;
     }
     setHidden(below);
+    // never more than the list's last 20 px, which a list scrolled by hand also shows through
+    setWholeBottom(Math.max(whole, list.clientHeight - 20));
     const spare = bottom > 0 && bottom <= list.clientHeight * 0.55;
     if (!roomy && below === 0 && spare && refused.current !== key) setRoomy(true);
   }, [shown, width, height, compact, tight, sheet, roomy, words.length, fontsIn]);
@@ -129,7 +136,13 @@ export const WordList = memo(function WordList({
           {actions && <div className={styles.actions}>{actions}</div>}
         </div>
       )}
-      <ul ref={chipsRef} className={chipsClass} data-compact={compact} data-roomy={roomy}>
+      <ul
+        ref={chipsRef}
+        className={chipsClass}
+        data-compact={compact}
+        data-roomy={roomy}
+        style={hidden > 0 ? ({ '--whole-bottom': `${wholeBottom}px` } as CSSProperties) : undefined}
+      >
         {shown.map((word) => {
           const hasNote = word.found && onNote !== undefined && (notes?.has(word.text) ?? false);
           return (

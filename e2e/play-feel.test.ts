@@ -246,9 +246,13 @@ test.describe('the whole word list is one tap away', () => {
       expect(inView + hidden).toBe(40);
       test.info().annotations.push({ type: 'words in view', description: String(inView) });
       // a low list on a small phone draws closer, thinner chips: four lines of them, not two
-      const least = { '320x568': 10, '360x640': 14, '390x664': 12, '640x360': 10 }[
-        `${width}x${height}`
-      ];
+      const floors: Record<string, number> = {
+        '320x568': 10,
+        '360x640': 14,
+        '390x664': 12,
+        '640x360': 10,
+      };
+      const least = floors[`${width}x${height}`];
       if (least) expect(inView).toBeGreaterThanOrEqual(least);
       // however close the lines, a tap on a chip aims its own word, not a neighbour's
       for (const chip of (await list.getByRole('button').all()).slice(0, 12)) {

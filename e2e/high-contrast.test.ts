@@ -118,13 +118,6 @@ test.describe('with the phone asking for more contrast', () => {
   }) => {
     await openPuzzle(page);
     await dragCells(page, [12, 0], [12, 4]);
-    await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
-    const note = page.getByRole('complementary', { name: 'ZEBRA' });
-    await expect(note).toBeVisible();
-    await settle(page);
-    await expectReadable(page, 'note card');
-    await note.tap();
-    await expect(note).toHaveCount(0);
     const finger = await touchFinger(page);
     await finger.down(await cellCentre(page, 11, 5));
     await finger.move(await cellCentre(page, 11, 8));

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { mdiTrophy } from '@mdi/js';
 import type { CompletionSummary } from '../game/completion';
 import { Icon } from './icon';
 import { Spinner } from './spinner';
 import { formatTime, spokenTime } from './time-format';
 import { useSingleFlight } from './use-single-flight';
+import { useSettled } from './use-settled';
 import { WordsYouFound } from './words-you-found';
 import type { NoteBook } from '../services/word-notes';
 import styles from './completion-dialog.module.css';
@@ -40,21 +40,7 @@ function ScoreRow({
   );
 }
 
-/** The bests once `bests` has told them; none while it has not, or if it fails. */
-function useBests(bests: Promise<CompletionBests> | undefined): CompletionBests {
-  const [known, setKnown] = useState<CompletionBests>({ score: false, time: false });
-  useEffect(() => {
-    let shown = true;
-    void bests?.then(
-      (b) => shown && setKnown(b),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [bests]);
-  return known;
-}
+const noBests: CompletionBests = { score: false, time: false };
 
 /** Whether a finished game beat the time its link brought, in words. */
 export function beatVerdict(seconds: number, timeToBeat: number): string {
@@ -100,7 +86,8 @@ export function CompletionContent({
   notes?: Promise<NoteBook>;
 }) {
   const { busy, run } = useSingleFlight<'again' | 'share' | 'challenge'>();
-  const best = useBests(bests);
+  // none while the record is written, and none if it fails
+  const best = useSettled(bests, noBests);
   const told = [best.score && 'score', best.time && 'time'].filter(Boolean);
   return (
     <div className={styles.body}>

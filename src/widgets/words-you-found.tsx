@@ -2,23 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import type { NoteBook } from '../services/word-notes';
 import { Icon } from './icon';
+import { useSettled } from './use-settled';
 import styles from './words-you-found.module.css';
-
-/** The notes once `notes` has brought them; none while it has not, or if it failed. */
-function useNotes(notes: Promise<NoteBook> | undefined): NoteBook | null {
-  const [book, setBook] = useState<NoteBook | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void notes?.then(
-      (b) => shown && setBook(b),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [notes]);
-  return book;
-}
 
 /**
  * The finished game's words with their notes, behind one button so that the score stays the
@@ -32,7 +17,7 @@ export function WordsYouFound({
   notes?: Promise<NoteBook>;
 }) {
   const [open, setOpen] = useState(false);
-  const book = useNotes(notes);
+  const book = useSettled<NoteBook | null>(notes, null);
   const listId = useId();
   const listRef = useRef<HTMLDListElement>(null);
   useEffect(() => {

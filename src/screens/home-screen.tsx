@@ -99,8 +99,16 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
     // Fetch the other screens while the player reads the menu, so a tap opens one at once: one
     // piece at a time in idle moments, the largest (the puzzle maker's engine) on its own, so
     // that no piece holds a slow phone's page up for long.
+    // The saved puzzles are read ahead too, a hundred at a time: a teacher's long list shows at
+    // once.
     return whenIdle(
-      [() => import('../engine/puzzle-generator'), loadCategory, loadMaker, loadMyPuzzles],
+      [
+        () => import('../engine/puzzle-generator'),
+        loadCategory,
+        loadMaker,
+        loadMyPuzzles,
+        () => import('../services/puzzle-store').then((m) => m.readSavedPuzzlesAhead()),
+      ],
       1200,
     );
   }, []);

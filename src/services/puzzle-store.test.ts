@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { PuzzleStore, customPuzzlesKey } from './puzzle-store';
+import { PuzzleStore, customPuzzlesKey, readSavedPuzzlesAhead } from './puzzle-store';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { setPreferencesForTesting } from '../platform/preferences';
 import { fullStore, quotaStore } from '../testing/full-store';
@@ -273,5 +273,41 @@ describe('reading a long list once', () => {
     await reader.delete(oldest);
     expect(ids(await reader.loadAll())).toEqual(['3', '2']);
     expect(storedIds().sort()).toEqual(['2', '3']);
+  });
+});
+
+describe('reading ahead', () => {
+  it('the next store takes the list read ahead, once; a list changed since is read afresh', async () => {
+    storeRaw([oldest, middle]);
+    const decode = vi.spyOn(Puzzle, 'fromMap');
+    try {
+      await readSavedPuzzlesAhead();
+      expect(decode).toHaveBeenCalledTimes(2);
+      expect(ids(await new PuzzleStore().loadAll())).toEqual(['2', '1']);
+      expect(decode).toHaveBeenCalledTimes(2);
+      // taken: another store reads for itself
+      await new PuzzleStore().loadAll();
+      expect(decode).toHaveBeenCalledTimes(4);
+      await readSavedPuzzlesAhead();
+      storeRaw([oldest, middle, newest]);
+      expect(ids(await new PuzzleStore().loadAll())).toEqual(['3', '2', '1']);
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
+  it('reads a long list in turns to the same result, a damaged record among them', async () => {
+    const many = Array.from({ length: 250 }, (_, i) =>
+      puzzle(
+        String(i + 1),
+        `2025-01-01T10:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      ),
+    );
+    const records: unknown[] = many.map((p) => p.toMap());
+    records.splice(120, 0, { ...(records[0] as object), grid: 'A;B' });
+    localStorage.setItem(customPuzzlesKey, JSON.stringify(records));
+    const read = await new PuzzleStore().read();
+    expect(read.unreadable).toBe(1);
+    expect(ids(read.puzzles)).toEqual(many.map((p) => p.id).reverse());
   });
 });

@@ -6,6 +6,7 @@ import { getPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
 import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { yieldToPage } from '../platform/yield-to-page';
 import { isPlainObject } from '../models/stored-values';
 import { playableProblem } from '../models/puzzle-checks';
 
@@ -34,13 +35,22 @@ interface DecodedList extends SavedPuzzles {
 const newestFirst = (a: Puzzle, b: Puzzle): number =>
   Temporal.PlainDateTime.compare(b.createdAt, a.createdAt);
 
-/** Reads each element on its own, so one damaged puzzle never hides the others. */
-function decodeList(text: string): DecodedList {
+/** Records read between two turns of the page: on a slow phone a few tens of milliseconds. */
+const recordsPerTurn = 100;
+
+/**
+ * Reads each element on its own, so one damaged puzzle never hides the others. A teacher's
+ * thousand puzzles are read a hundred at a time, the page taking its turn in between, so a
+ * long list never holds a tap up for long.
+ */
+async function decodeList(text: string): Promise<DecodedList> {
   const value = decodeStored(text);
   if (!Array.isArray(value)) return { puzzles: [], unreadable: 0, listUnreadable: true, bad: [] };
   const puzzles: Puzzle[] = [];
   const bad: unknown[] = [];
-  for (const element of value as unknown[]) {
+  const elements = value as unknown[];
+  for (const [i, element] of elements.entries()) {
+    if (i > 0 && i % recordsPerTurn === 0) await yieldToPage();
     try {
       if (!isPlainObject(element)) throw new TypeError('not a record');
       const puzzle = Puzzle.fromMap(element);
@@ -63,15 +73,37 @@ type ReadList = DecodedList & { text: string | null };
  * every change (another tab may have changed it), and a teacher's thousand puzzles take a while
  * to read; the same text need not be. The puzzles are immutable records; the list is copied.
  */
+interface Read {
+  readonly text: string;
+  readonly list: Promise<DecodedList>;
+}
+
+// a read made ahead, while the player is on the home screen, for the next store that wants it
+let ahead: Read | undefined;
+let aheadDropped: ReturnType<typeof setTimeout> | undefined;
+/** How long a read made ahead is held for a store to take, before it is let go. */
+const aheadHeldMs = 5 * 60_000;
+
 class LastRead {
-  private last: { text: string; list: DecodedList } | undefined;
+  private last: Read | undefined;
 
   async read(preferences: Preferences): Promise<ReadList> {
     const text = await preferences.get(customPuzzlesKey);
     if (!text) return { ...nothingSaved, bad: [], text };
-    if (this.last?.text !== text) this.last = { text, list: decodeList(text) };
-    const { list } = this.last;
-    return { ...list, puzzles: [...list.puzzles], text };
+    if (this.last?.text !== text) {
+      // one read of a text at a time: two asks at once share it
+      this.last = ahead?.text === text ? ahead : { text, list: decodeList(text) };
+      ahead = undefined;
+    }
+    const read = this.last;
+    try {
+      const list = await read.list;
+      return { ...list, puzzles: [...list.puzzles], text };
+    } catch (error) {
+      // a read that failed is not kept: the next one tries again
+      if (this.last === read) this.last = undefined;
+      throw error;
+    }
   }
 
   /** What was just written, all of it as read before, as a read of it would find it. */
@@ -79,7 +111,12 @@ class LastRead {
     const sorted = [...puzzles].sort(newestFirst);
     this.last = {
       text,
-      list: { puzzles: sorted, unreadable: bad.length, listUnreadable: false, bad },
+      list: Promise.resolve({
+        puzzles: sorted,
+        unreadable: bad.length,
+        listUnreadable: false,
+        bad,
+      }),
     };
   }
 }
@@ -124,6 +161,23 @@ function freeId(list: readonly Puzzle[]): string {
   let id = nextPuzzleIdMicros().toString();
   while (taken.has(id)) id = nextPuzzleIdMicros().toString();
   return id;
+}
+
+/**
+ * Reads the saved puzzles ahead of a tap on My Puzzles, in idle moments on the home screen, so
+ * that a long list shows at once. Held a few minutes for the screen to take, then let go.
+ */
+export async function readSavedPuzzlesAhead(): Promise<void> {
+  const text = await getPreferences().get(customPuzzlesKey);
+  if (!text) return;
+  if (ahead?.text !== text) ahead = { text, list: decodeList(text) };
+  clearTimeout(aheadDropped);
+  aheadDropped = setTimeout(() => (ahead = undefined), aheadHeldMs);
+  const read = ahead;
+  await read.list.catch((error: unknown) => {
+    if (ahead === read) ahead = undefined;
+    throw error;
+  });
 }
 
 /**

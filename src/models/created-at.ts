@@ -6,6 +6,13 @@ import { Temporal } from 'temporal-polyfill';
  */
 export function formatCreatedAt(value: Temporal.PlainDateTime): string {
   const micros = value.microsecond !== 0;
+  // by hand for the years of four digits, ten times faster: a long list is written whole
+  if (value.year >= 0 && value.year <= 9999) {
+    const p = (n: number, width: number) => String(n).padStart(width, '0');
+    const date = `${p(value.year, 4)}-${p(value.month, 2)}-${p(value.day, 2)}`;
+    const time = `${p(value.hour, 2)}:${p(value.minute, 2)}:${p(value.second, 2)}`;
+    return `${date}T${time}.${p(value.millisecond, 3)}${micros ? p(value.microsecond, 3) : ''}`;
+  }
   return value.toString({
     fractionalSecondDigits: micros ? 6 : 3,
     roundingMode: 'trunc',

@@ -108,11 +108,11 @@ class LastRead {
 
   /** What was just written, all of it as read before, as a read of it would find it. */
   wrote(text: string, puzzles: readonly Puzzle[], bad: readonly unknown[]): void {
-    const sorted = [...puzzles].sort(newestFirst);
+    // what is left of a list read newest first is newest first still
     this.last = {
       text,
       list: Promise.resolve({
-        puzzles: sorted,
+        puzzles: [...puzzles],
         unreadable: bad.length,
         listUnreadable: false,
         bad,

@@ -35,6 +35,21 @@ interface DecodedList extends SavedPuzzles {
 const newestFirst = (a: Puzzle, b: Puzzle): number =>
   Temporal.PlainDateTime.compare(b.createdAt, a.createdAt);
 
+/**
+ * Each puzzle's record as it is written, made as the list is read (ahead of time, in idle
+ * moments, where it can be), so that a delete from a long list only joins them. A puzzle never
+ * changes, so neither does its record.
+ */
+const recordTexts = new WeakMap<Puzzle, string>();
+function recordText(puzzle: Puzzle): string {
+  let text = recordTexts.get(puzzle);
+  if (text === undefined) {
+    text = JSON.stringify(puzzle.toMap());
+    recordTexts.set(puzzle, text);
+  }
+  return text;
+}
+
 /** Records read between two turns of the page: on a slow phone a few tens of milliseconds. */
 const recordsPerTurn = 100;
 
@@ -57,6 +72,7 @@ async function decodeList(text: string): Promise<DecodedList> {
       // held to the rules links and kept games are held to, so a saved puzzle always plays
       const problem = playableProblem(puzzle);
       if (problem) throw new TypeError(problem);
+      recordText(puzzle);
       puzzles.push(puzzle);
     } catch {
       bad.push(element);
@@ -147,9 +163,9 @@ async function readForChange(preferences: Preferences, reads: LastRead): Promise
   }
 }
 
-// the id first: writing a record out (its date above all) is what costs, in a long list
+// the id first, then the record as written, which a puzzle read from the list already has
 const sameRecord = (a: Puzzle, b: Puzzle): boolean =>
-  a.id === b.id && JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
+  a.id === b.id && (a === b || recordText(a) === recordText(b));
 
 /** The same saved puzzle: the same id, grid and words (a title or date may have changed). */
 const samePuzzle = (a: Puzzle, b: Puzzle): boolean =>
@@ -238,7 +254,7 @@ export class PuzzleStore {
     keep: readonly unknown[],
   ): Promise<string> {
     const elements = [
-      ...list.map((p) => JSON.stringify(p.toMap())),
+      ...list.map(recordText),
       // as decoded, numbers keep their own text
       ...keep.map((element) => stringify(element) ?? 'null'),
     ];

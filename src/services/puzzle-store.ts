@@ -84,11 +84,7 @@ async function decodeList(text: string): Promise<DecodedList> {
 
 type ReadList = DecodedList & { text: string | null };
 
-/**
- * The last stored text a store read or wrote, with what it reads as. A list is read again before
- * every change (another tab may have changed it), and a teacher's thousand puzzles take a while
- * to read; the same text need not be. The puzzles are immutable records; the list is copied.
- */
+/** A stored text, and what it reads as once read. */
 interface Read {
   readonly text: string;
   readonly list: Promise<DecodedList>;
@@ -100,6 +96,11 @@ let aheadDropped: ReturnType<typeof setTimeout> | undefined;
 /** How long a read made ahead is held for a store to take, before it is let go. */
 const aheadHeldMs = 5 * 60_000;
 
+/**
+ * The last stored text a store read or wrote, with what it reads as. A list is read again before
+ * every change (another tab may have changed it), and a teacher's thousand puzzles take a while
+ * to read; the same text need not be. The puzzles are immutable records; the list is copied.
+ */
 class LastRead {
   private last: Read | undefined;
 

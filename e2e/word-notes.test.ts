@@ -103,6 +103,11 @@ test.describe('at 320 x 568, with forty words', () => {
     await expect(sheet).toHaveCount(0);
     const card = noteCard(page, found);
     await expect(card).toContainText(WordNotes.get(found) ?? 'missing');
+    // from the sheet, the same word again shows its note: it does not close it
+    await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).tap();
+    await sheet.getByRole('button', { name: `${found}, found. Note` }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(card).toBeVisible();
     await card.tap();
     await expect(card).toHaveCount(0);
   });

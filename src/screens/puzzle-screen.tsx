@@ -404,18 +404,20 @@ export function PuzzleScreen({
     (text: string) => setAimedAt((was) => (was === text ? null : text)),
     [],
   );
-  // a found word's note, told to a screen reader as the card opens; the same chip again closes it
-  const onNote = useCallback(
+  // a found word's note, told to a screen reader as the card opens
+  const showNote = useCallback(
     (text: string) => {
       const note = notes?.get(text);
-      if (noteOf === text || !note) {
-        setNoteOf(null);
-        return;
-      }
+      if (!note) return;
       announce(`${text}: ${note}`);
       setNoteOf(text);
     },
-    [notes, noteOf],
+    [notes],
+  );
+  // in the list, the same chip again closes it
+  const onNote = useCallback(
+    (text: string) => (noteOf === text ? setNoteOf(null) : showNote(text)),
+    [noteOf, showNote],
   );
   const closeNote = useCallback(() => setNoteOf(null), []);
 
@@ -442,10 +444,10 @@ export function PuzzleScreen({
       }).then((chosen) => {
         if (chosen === undefined || !screen.isAttached()) return;
         if ('aim' in chosen) onAim(chosen.aim);
-        else onNote(chosen.note);
+        else showNote(chosen.note);
       }),
     );
-  }, [aimed, onAim, notes, onNote, screen, ask]);
+  }, [aimed, onAim, notes, showNote, screen, ask]);
   const onHint = useCallback(
     () => dispatch({ type: 'hintUsed', word: aimed ?? undefined }),
     [dispatch, aimed],

@@ -24,18 +24,20 @@ for (const [width, height] of [
     }) => {
       // a link's puzzle: its words that are also the catalogue's have notes, CAT and DOG none
       await openPuzzle(page);
-      await find(page, 'ZEBRA');
-      await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
-      const card = noteCard(page, 'ZEBRA');
+      await find(page, 'HIPPO');
+      await page.getByRole('button', { name: 'HIPPO, found. Note' }).tap();
+      const card = noteCard(page, 'HIPPO');
       await expect(card).toBeVisible();
-      await expect(card).toContainText(WordNotes.get('ZEBRA') ?? 'missing');
-      await expect(page.locator('#play-announcer')).toHaveText(`ZEBRA: ${WordNotes.get('ZEBRA')}`);
+      await expect(card).toContainText(WordNotes.get('HIPPO') ?? 'missing');
+      await expect(page.locator('#play-announcer')).toHaveText(`HIPPO: ${WordNotes.get('HIPPO')}`);
       await settle(page);
       // the card lies over the list, clear of the board, and wholly on the screen
       const box = await card.boundingBox();
       const board = await page.getByRole('grid').boundingBox();
       expect(box && board && box.y >= board.y + board.height - 1).toBe(true);
       expect(box && box.y + box.height <= height).toBe(true);
+      // one of the longest notes, whole, with nothing to scroll
+      expect(await card.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 
       await page.goBack();
       await expect(card).toHaveCount(0);
@@ -43,7 +45,7 @@ for (const [width, height] of [
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       // the next find closes an open note
-      await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
+      await page.getByRole('button', { name: 'HIPPO, found. Note' }).tap();
       await expect(card).toBeVisible();
       await find(page, 'CAT');
       await expect(card).toHaveCount(0);
@@ -103,8 +105,9 @@ test.describe('at 320 x 568, with forty words', () => {
     await expect(sheet).toHaveCount(0);
     const card = noteCard(page, found);
     await expect(card).toContainText(WordNotes.get(found) ?? 'missing');
-    // from the sheet, the same word again shows its note: it does not close it
-    await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).tap();
+    // the open card covers the list's heading; from the keyboard, "+N more" is still there, and
+    // the same word again from the sheet shows its note rather than closing it
+    await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).press('Enter');
     await sheet.getByRole('button', { name: `${found}, found. Note` }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(card).toBeVisible();

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { dragCells, fillMaker, openHome, readWords, settle, startGame, takeHints } from './helpers';
-import { openPuzzle, wordAt } from './savanna';
+import { fillMaker, openHome, readWords, settle, startGame, takeHints } from './helpers';
+import { dragPlaced, openPuzzle } from './savanna';
 
 // Every rule axe has, best practices included. Colour contrast is scanned too; text drawn over
 // gradients axe cannot measure, and leaves for review (the high-contrast look has none).
@@ -118,8 +118,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await openPuzzle(page);
       for (const word of await readWords(page)) {
         if (['LION', 'DOG', 'HIPPO'].includes(word.text)) continue;
-        const { row, col, dr, dc, length } = wordAt(word.text);
-        await dragCells(page, [row, col], [row + dr * (length - 1), col + dc * (length - 1)]);
+        await dragPlaced(page, word.text);
         if (word.text !== 'ZEBRA') continue;
         await page.getByRole('button', { name: 'ZEBRA, found. Note' }).tap();
         await expect(page.getByRole('complementary', { name: 'ZEBRA' })).toBeVisible();

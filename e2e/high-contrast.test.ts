@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { measureTextContrast } from './contrast-probe';
-import { openPuzzle, wordAt } from './savanna';
+import { dragPlaced, openPuzzle } from './savanna';
 import { rawLink } from './links';
 import {
   cellCentre,
@@ -83,9 +83,7 @@ test.describe('with the phone asking for more contrast', () => {
     await page.getByRole('button', { name: 'STAY' }).tap();
     await takeHints(page, 3, 3);
     for (const word of await readWords(page)) {
-      if (word.found) continue;
-      const { row, col, dr, dc, length } = wordAt(word.text);
-      await dragCells(page, [row, col], [row + dr * (length - 1), col + dc * (length - 1)]);
+      if (!word.found) await dragPlaced(page, word.text);
     }
     await expect(page.getByRole('dialog', { name: 'SWEET!' })).toBeVisible();
     await page.getByRole('button', { name: 'WORDS YOU FOUND' }).tap();

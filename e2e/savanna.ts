@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { settle } from './helpers';
+import { dragCells, settle } from './helpers';
 import { rawLink } from './links';
 
 // A hard 16 x 16 puzzle laid out by hand: two diagonals, each way, a column and short rows.
@@ -41,3 +41,9 @@ export const wordAt = (word: string) => {
   }
   return { row, col, dr, dc, length: word.length };
 };
+
+/** Drags by touch across a placed word, from its first letter to its last. */
+export async function dragPlaced(page: Page, word: string): Promise<void> {
+  const { row, col, dr, dc, length } = wordAt(word);
+  await dragCells(page, [row, col], [row + dr * (length - 1), col + dc * (length - 1)]);
+}

@@ -1,12 +1,11 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openPuzzle, wordAt } from './savanna';
-import { dragCells, openHome, readWords, settle, startGame, takeHints } from './helpers';
+import { dragPlaced, openPuzzle } from './savanna';
+import { openHome, readWords, settle, startGame, takeHints } from './helpers';
 import { WordNotes } from '../src/data/word-notes';
 
 async function find(page: Page, word: string): Promise<void> {
-  const { row, col, dr, dc, length } = wordAt(word);
-  await dragCells(page, [row, col], [row + dr * (length - 1), col + dc * (length - 1)]);
+  await dragPlaced(page, word);
   await expect(page.getByLabel(new RegExp(`^${word}, found`))).toBeAttached();
 }
 

@@ -346,7 +346,7 @@ export async function savedList(
   const scrollDropped = (await page.evaluate(`new Promise((resolve) => {
     const list = document.querySelector('[aria-label="Saved puzzles"]');
     let scroller = list;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
     const target = scroller ?? document.scrollingElement;
     let last = performance.now();
     let dropped = 0;
@@ -363,7 +363,7 @@ export async function savedList(
   await page.evaluate(`(() => {
     const list = document.querySelector('[aria-label="Saved puzzles"]');
     let scroller = list;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
     (scroller ?? document.scrollingElement).scrollTop = 0;
   })()`);
 

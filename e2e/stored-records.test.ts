@@ -148,7 +148,7 @@ test.describe('statistics that cannot be true are unreadable', () => {
   }
 });
 
-test('three hundred saved puzzles: drawn a page at a time as the list scrolls, all reachable', async ({
+test('three hundred saved puzzles: drawn a few at a time as the list scrolls, all reachable', async ({
   page,
 }) => {
   const many = Array.from({ length: 300 }, (_, i) => ({
@@ -166,6 +166,7 @@ test('three hundred saved puzzles: drawn a page at a time as the list scrolls, a
   await expect(async () => {
     await cards.last().scrollIntoViewIfNeeded();
     expect(await cards.count()).toBe(300);
-  }).toPass({ timeout: 20_000 });
+    // a finger keeps scrolling: each look goes on from the last card drawn
+  }).toPass({ intervals: [50], timeout: 30_000 });
   await expect(cards.last()).toContainText('Puzzle 0');
 });

@@ -146,4 +146,24 @@ describe('my puzzles screen', () => {
     expect(await screen.findByText(deleteFailedMessage)).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('Keep me')).toBeInTheDocument());
   });
+
+  it('draws busy only the card whose control is working, not one whose id ends the same', async () => {
+    store([
+      saved('17', 'Seventeen', Difficulty.medium, 3, '2025-01-01T10:00:00'),
+      saved('117', 'Hundred', Difficulty.medium, 3, '2025-01-02T10:00:00'),
+    ]);
+    renderScreen(<MyPuzzlesScreen />);
+    await screen.findByText('Seventeen');
+    const busy = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-busy') === 'true')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Seventeen' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete puzzle?' });
+    expect(busy()).toEqual(['Delete Seventeen']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(busy()).toEqual([]));
+    expect(screen.getByText('Seventeen')).toBeInTheDocument();
+  });
 });

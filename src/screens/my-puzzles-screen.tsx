@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
@@ -11,6 +11,7 @@ import { Icon } from '../widgets/icon';
 import { Spinner } from '../widgets/spinner';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
+import type { SingleFlight } from '../widgets/use-single-flight';
 import { SharePrintActions } from '../widgets/share-print-actions';
 import { PuzzleScreen } from './puzzle-screen';
 import styles from './my-puzzles-screen.module.css';
@@ -53,13 +54,18 @@ function cardKey(puzzle: Puzzle): number {
   return key;
 }
 
-/** A tall phone shows about eight cards: the first page is drawn at once, the rest as it scrolls. */
+/**
+ * A tall phone shows about eight cards: the first screenful is drawn at once, the rest a few at
+ * a time, each frame, while the end of what is drawn is within a screen of coming into view. A
+ * card costs a few milliseconds to draw on a slow phone; thirty at once cost a scrolling finger
+ * several frames, three a frame cost it none.
+ */
 const firstCards = 12;
-const cardsPerPage = 30;
+const cardsPerFrame = 3;
 
 /**
- * Stands after the last card drawn and asks for the next page once it comes near the screen
- * (a scroll, or focus moving down the list). Where the browser cannot tell, every card is drawn.
+ * Stands after the last card drawn and asks for more while it is near the screen (a scroll, or
+ * focus moving down the list). Where the browser cannot tell, every card is drawn.
  */
 function MoreCards({ onSeen }: { onSeen: () => void }) {
   const ref = useRef<HTMLLIElement>(null);
@@ -74,12 +80,76 @@ function MoreCards({ onSeen }: { onSeen: () => void }) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) onSeen();
       },
-      { rootMargin: '600px 0px' },
+      { rootMargin: '100% 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();
   }, [onSeen]);
   return <li ref={ref} className={styles.more} aria-hidden="true" />;
+}
+
+interface CardProps {
+  puzzle: Puzzle;
+  /** The busy control's key when it is one of this card's, else null. */
+  busy: string | null;
+  run: SingleFlight<string>['run'];
+  dateFormat: (puzzle: Puzzle) => string;
+  onPlay: (puzzle: Puzzle) => unknown;
+  onDelete: (puzzle: Puzzle) => unknown;
+}
+
+/** Drawn again only when its own puzzle or busy state changes, not when a card is added. */
+const SavedCard = memo(function SavedCard({
+  puzzle,
+  busy,
+  run,
+  dateFormat,
+  onPlay,
+  onDelete,
+}: CardProps) {
+  const guard = useMemo(() => ({ busy, run }), [busy, run]);
+  return (
+    <li className={styles.card}>
+      <button
+        type="button"
+        className={styles.play}
+        aria-busy={busy === `play ${puzzle.id}`}
+        onClick={() => run(`play ${puzzle.id}`, () => onPlay(puzzle))}
+      >
+        <span className={styles.gridBadge}>
+          <Icon path={mdiGrid} size={24} color="#fff" />
+        </span>
+        <span className={styles.lines}>
+          <span className={styles.title}>{puzzle.title}</span>
+          <span className={styles.detail}>{detailLine(puzzle)}</span>
+          <span className={styles.date}>{dateFormat(puzzle)}</span>
+          <span className={styles.actionsSpace} />
+        </span>
+        <span className={styles.deleteSpace} />
+        <span className={styles.playBadge} aria-hidden="true" data-testid="play-badge">
+          <Icon path={mdiPlay} size={22} color="#fff" />
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.delete}
+        aria-label={`Delete ${puzzle.title}`}
+        title={`Delete ${puzzle.title}`}
+        aria-busy={busy === `delete ${puzzle.id}`}
+        onClick={() => run(`delete ${puzzle.id}`, () => onDelete(puzzle))}
+      >
+        <Icon path={mdiDeleteOutline} size={22} />
+      </button>
+      <div className={styles.cardActions}>
+        <SharePrintActions puzzle={puzzle} guard={guard} name={` ${puzzle.id}`} named />
+      </div>
+    </li>
+  );
+});
+
+/** The busy key, for the card whose control it names ("share 1735…" is the card of id 1735…). */
+function busyFor(busy: string | null, puzzle: Puzzle): string | null {
+  return busy !== null && busy.endsWith(` ${puzzle.id}`) ? busy : null;
 }
 
 export function MyPuzzlesScreen() {
@@ -91,7 +161,7 @@ export function MyPuzzlesScreen() {
   const [loading, setLoading] = useState(true);
   // a teacher's thousand puzzles are drawn a page at a time, as the list is scrolled
   const [shown, setShown] = useState(firstCards);
-  const showMore = useCallback(() => setShown((n) => n + cardsPerPage), []);
+  const showMore = useCallback(() => setShown((n) => n + cardsPerFrame), []);
 
   useEffect(() => {
     store
@@ -108,15 +178,14 @@ export function MyPuzzlesScreen() {
   }, [store, screen]);
 
   // one card at a time: a double tap opens one game, and a delete asks once
-  const guard = useSingleFlight<string>();
-  const { busy, run } = guard;
+  const { busy, run } = useSingleFlight<string>();
 
-  const playPuzzle = (puzzle: Puzzle) => {
+  const playPuzzle = useCallback((puzzle: Puzzle) => {
     AppSound.tap();
     return Navigator.push(<PuzzleScreen puzzle={puzzle} />);
-  };
+  }, []);
 
-  const deletePuzzle = async (puzzle: Puzzle) => {
+  const deletePuzzle = useCallback(async (puzzle: Puzzle) => {
     AppSound.tap();
     const yes = await askConfirm({
       title: 'Delete puzzle?',
@@ -134,7 +203,7 @@ export function MyPuzzlesScreen() {
     }
     // the card itself: another may share its id
     if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p !== puzzle));
-  };
+  }, [store, screen]);
 
   return (
     <AppScreen>
@@ -159,43 +228,17 @@ export function MyPuzzlesScreen() {
         ) : (
           <ul className={styles.list} aria-label="Saved puzzles">
             {puzzles.slice(0, shown).map((puzzle) => (
-              <li key={cardKey(puzzle)} className={styles.card}>
-                <button
-                  type="button"
-                  className={styles.play}
-                  aria-busy={busy === `play ${puzzle.id}`}
-                  onClick={() => run(`play ${puzzle.id}`, () => playPuzzle(puzzle))}
-                >
-                  <span className={styles.gridBadge}>
-                    <Icon path={mdiGrid} size={24} color="#fff" />
-                  </span>
-                  <span className={styles.lines}>
-                    <span className={styles.title}>{puzzle.title}</span>
-                    <span className={styles.detail}>{detailLine(puzzle)}</span>
-                    <span className={styles.date}>{dateFormat(puzzle)}</span>
-                    <span className={styles.actionsSpace} />
-                  </span>
-                  <span className={styles.deleteSpace} />
-                  <span className={styles.playBadge} aria-hidden="true" data-testid="play-badge">
-                    <Icon path={mdiPlay} size={22} color="#fff" />
-                  </span>
-                </button>
-                <button
-                  type="button"
-                  className={styles.delete}
-                  aria-label={`Delete ${puzzle.title}`}
-                  title={`Delete ${puzzle.title}`}
-                  aria-busy={busy === `delete ${puzzle.id}`}
-                  onClick={() => run(`delete ${puzzle.id}`, () => deletePuzzle(puzzle))}
-                >
-                  <Icon path={mdiDeleteOutline} size={22} />
-                </button>
-                <div className={styles.cardActions}>
-                  <SharePrintActions puzzle={puzzle} guard={guard} name={` ${puzzle.id}`} named />
-                </div>
-              </li>
+              <SavedCard
+                key={cardKey(puzzle)}
+                puzzle={puzzle}
+                busy={busyFor(busy, puzzle)}
+                run={run}
+                dateFormat={dateFormat}
+                onPlay={playPuzzle}
+                onDelete={deletePuzzle}
+              />
             ))}
-            {/* a new one each page: it is seen afresh where the last one still was */}
+            {/* a new one each time: it is seen afresh where the last one still was */}
             {shown < puzzles.length && <MoreCards key={shown} onSeen={showMore} />}
           </ul>
         )}

@@ -185,25 +185,28 @@ export function MyPuzzlesScreen() {
     return Navigator.push(<PuzzleScreen puzzle={puzzle} />);
   }, []);
 
-  const deletePuzzle = useCallback(async (puzzle: Puzzle) => {
-    AppSound.tap();
-    const yes = await askConfirm({
-      title: 'Delete puzzle?',
-      text: `"${puzzle.title}" will be removed permanently.`,
-      cancelLabel: 'CANCEL',
-      confirmLabel: 'DELETE',
-      confirmColor: '#ffd86b',
-    });
-    if (!yes) return;
-    try {
-      await store.delete(puzzle);
-    } catch {
-      if (screen.isAttached()) showMessage(deleteFailedMessage, { isError: true });
-      return;
-    }
-    // the card itself: another may share its id
-    if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p !== puzzle));
-  }, [store, screen]);
+  const deletePuzzle = useCallback(
+    async (puzzle: Puzzle) => {
+      AppSound.tap();
+      const yes = await askConfirm({
+        title: 'Delete puzzle?',
+        text: `"${puzzle.title}" will be removed permanently.`,
+        cancelLabel: 'CANCEL',
+        confirmLabel: 'DELETE',
+        confirmColor: '#ffd86b',
+      });
+      if (!yes) return;
+      try {
+        await store.delete(puzzle);
+      } catch {
+        if (screen.isAttached()) showMessage(deleteFailedMessage, { isError: true });
+        return;
+      }
+      // the card itself: another may share its id
+      if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p !== puzzle));
+    },
+    [store, screen],
+  );
 
   return (
     <AppScreen>

@@ -109,3 +109,115 @@ test('an address under the game that is none of its files shows home, online and
     expect(page.url()).toBe(origin);
   }
 });
+
+/**
+ * Deploys the next version over the host's copy, as a build whose code changed does: every part
+ * under static/ has a new name, the old names are gone, and every file names the new ones.
+ */
+function deployNext(root: string): void {
+  const renamed = new Map<string, string>();
+  for (const file of readdirSync(join(root, 'static'))) {
+    const next = file.replace(/-[\w-]{8}(\.\w+)$/, '-next0000$1');
+    if (next !== file) renamed.set(file, next);
+  }
+  if (new Set(renamed.values()).size !== renamed.size) throw new Error('two parts, one new name');
+  for (const [from, to] of renamed) {
+    cpSync(join(root, 'static', from), join(root, 'static', to));
+    rmSync(join(root, 'static', from));
+  }
+  const texts = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    /\.(html|js|css|webmanifest)$/.test(f),
+  );
+  for (const file of texts) {
+    let text = readFileSync(join(root, file), 'utf8');
+    for (const [from, to] of renamed) text = text.replaceAll(from, to);
+    writeFileSync(join(root, file), text);
+  }
+}
+
+test.describe('a page that no service worker serves', () => {
+  // the first visit before the worker installs, a reload that bypasses it, a browser that
+  // refuses it: the page fetches its later parts from the host
+  test.use({ serviceWorkers: 'block' });
+
+  test('reloads into a new version once home when a part of its own is gone, and sound plays again', async ({
+    page,
+  }, testInfo) => {
+    folder = mkdtempSync(join(tmpdir(), 'quorvel-host-'));
+    cpSync('dist', folder, { recursive: true });
+    server = await serve(folder, 4500 + testInfo.workerIndex);
+    // the sound library, asked for with the first sound, reaches the host only when let
+    let deployed: () => void = () => undefined;
+    const afterDeploy = new Promise<void>((resolve) => (deployed = resolve));
+    await page.route(/\/static\/howler-/, async (route) => {
+      await afterDeploy;
+      await route.continue();
+    });
+    await page.goto(`http://127.0.0.1:${4500 + testInfo.workerIndex}/`);
+    await openHome(page, false);
+    const skipped: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
+    });
+    const played: string[] = [];
+    page.on('request', (request) => {
+      const sound = /assets\/sounds\/(\w+)\.\w+$/.exec(request.url());
+      if (sound) played.push(sound[1]);
+    });
+    const entry = () =>
+      page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src);
+    expect(await entry()).not.toMatch(/-next0000/);
+    // the home screen has fetched the other screens while the player read it
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['category-screen', 'maker-screen', 'my-puzzles-screen', 'puzzle-store'].every((part) =>
+            performance
+              .getEntriesByType('resource')
+              .some((r) => new URL(r.name).pathname.includes(`/${part}-`)),
+          ),
+        ),
+      )
+      .toBe(true);
+
+    deployNext(folder);
+    // the first touch plays a sound; the library of this page's version is gone by the time
+    // its fetch reaches the host
+    await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+    await expect(page.getByRole('button', { name: /Ugandan Food/ })).toBeVisible();
+    deployed();
+    await expect.poll(() => skipped.length).toBeGreaterThan(0);
+    // a screen over home is never taken from the player
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: /Ugandan Food/ })).toBeVisible();
+    expect(await entry()).not.toMatch(/-next0000/);
+
+    // home, nothing open over it: the page reloads into the new version
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await reloaded;
+    await openHome(page, false);
+    expect(await entry()).toMatch(/-next0000/);
+    skipped.length = 0;
+    played.length = 0;
+    await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+    await expect.poll(() => played).toContain('tap');
+    await page.waitForTimeout(300);
+    expect(skipped).toEqual([]);
+  });
+
+  test('a screen whose code cannot be fetched closes back home with a message, and opens at the next tap', async ({
+    page,
+  }) => {
+    const part = /\/static\/category-screen-[^/]*\.js$/;
+    await page.route(part, (route) => route.abort());
+    await page.goto('./');
+    await openHome(page, false);
+    await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+    await expect(page.getByText('Could not open the screen. Try again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible();
+    await page.unroute(part);
+    await page.getByRole('button', { name: 'PLAY NOW' }).tap();
+    await expect(page.getByRole('button', { name: /Ugandan Food/ })).toBeVisible();
+  });
+});

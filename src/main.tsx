@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuorvelApp } from './app';
 import { registerOffline } from './platform/offline';
+import { watchForNewVersion } from './platform/new-version';
 
 const root = document.getElementById('root');
 if (root) {
@@ -13,3 +14,4 @@ if (root) {
 }
 
 registerOffline();
+watchForNewVersion();

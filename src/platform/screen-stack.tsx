@@ -11,6 +11,8 @@ import type { ReactNode } from 'react';
 import { pushHistoryLayer, resetHistoryLayersForTesting } from './history-layers';
 import type { HistoryLayer } from './history-layers';
 import { focusBeneathDialogs } from './dialogs';
+import { showMessage } from './message-bar';
+import { PartBoundary } from './late-parts';
 import styles from './screen-stack.module.css';
 
 type Transition = 'none' | 'slide' | 'fade';
@@ -143,6 +145,16 @@ export const Navigator = {
     ]);
   },
 
+  /** Nothing is open over the first screen: leaving the page now would lose nothing. */
+  atRoot(): boolean {
+    return live().length <= 1;
+  },
+
+  /** Calls back after every change to the stack; returns the way to stop. */
+  onChange(listener: () => void): () => void {
+    return subscribe(listener);
+  },
+
   resetForTesting(): void {
     resetHistoryLayersForTesting();
     commit([]);
@@ -241,6 +253,19 @@ function useFocusOnTop(top: ScreenEntry | undefined, elements: Map<number, HTMLE
   }, [topId]);
 }
 
+export const screenFailedMessage = 'Could not open the screen. Try again.';
+
+/**
+ * A screen that cannot be drawn (most often: its code could not be fetched) closes again, back
+ * to the one beneath, which is still there; the first screen has none beneath, and stays.
+ */
+function screenFailed(entry: ScreenEntry): void {
+  setTimeout(() => {
+    if (entry.layer) Navigator.close(entry.id);
+    showMessage(screenFailedMessage, { isError: true });
+  }, 0);
+}
+
 export function ScreenStackHost() {
   const current = useSyncExternalStore(subscribe, () => screens);
   const [elements] = useState(() => new Map<number, HTMLElement>());
@@ -274,7 +299,12 @@ export function ScreenStackHost() {
             }
           >
             <ScreenContext.Provider value={{ id: entry.id }}>
-              <Suspense fallback={<div className={styles.loading} />}>{entry.element}</Suspense>
+              <PartBoundary
+                fallback={<div className={styles.loading} />}
+                onFailed={() => screenFailed(entry)}
+              >
+                <Suspense fallback={<div className={styles.loading} />}>{entry.element}</Suspense>
+              </PartBoundary>
             </ScreenContext.Provider>
           </main>
         );

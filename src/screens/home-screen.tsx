@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   mdiBookmarkMultiple,
@@ -18,6 +18,7 @@ import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { whenIdle } from '../platform/idle';
+import { PartBoundary, lazyPart } from '../platform/late-parts';
 import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
@@ -26,10 +27,10 @@ const loadMaker = () => import('./maker-screen').then((m) => ({ default: m.Maker
 const loadMyPuzzles = () =>
   import('./my-puzzles-screen').then((m) => ({ default: m.MyPuzzlesScreen }));
 const loadDailyCard = () => import('../widgets/daily-card').then((m) => ({ default: m.DailyCard }));
-const CategoryScreen = lazy(loadCategory);
-const DailyCard = lazy(loadDailyCard);
-const MakerScreen = lazy(loadMaker);
-const MyPuzzlesScreen = lazy(loadMyPuzzles);
+const CategoryScreen = lazyPart(loadCategory);
+const DailyCard = lazyPart(loadDailyCard);
+const MakerScreen = lazyPart(loadMaker);
+const MyPuzzlesScreen = lazyPart(loadMyPuzzles);
 import styles from './home-screen.module.css';
 
 /** The three values of the statistics card; 0 best score or time shows "--". */
@@ -193,9 +194,12 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
               <span className={styles.divider} aria-hidden="true" />
               <Stat icon={mdiTimerOutline} value={bestTime} label="BEST TIME" />
             </div>
-            <Suspense fallback={<div className={styles.dailyPlace} />}>
-              <DailyCard onReturn={loadStats} />
-            </Suspense>
+            {/* a card whose code could not be fetched leaves its place, not the whole menu */}
+            <PartBoundary fallback={null}>
+              <Suspense fallback={<div className={styles.dailyPlace} />}>
+                <DailyCard onReturn={loadStats} />
+              </Suspense>
+            </PartBoundary>
             <GlossyButton
               label="PLAY NOW"
               icon={mdiPlay}

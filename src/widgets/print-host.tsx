@@ -1,9 +1,15 @@
-import { Suspense, lazy, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { Puzzle } from '../models/puzzle';
+import { PartBoundary, lazyPart } from '../platform/late-parts';
+import type { PrintSheet as Sheet } from './print-sheet';
+
+type SheetProps = Parameters<typeof Sheet>[0];
 
 // the sheet's code (and the grid search it outlines answers with) comes with the first print
-const PrintSheet = lazy(() => import('./print-sheet').then((m) => ({ default: m.PrintSheet })));
+const PrintSheet = lazyPart<SheetProps>(() =>
+  import('./print-sheet').then((m) => ({ default: m.PrintSheet })),
+);
 
 type Printing = { readonly puzzle: Puzzle; readonly answers: boolean } | null;
 
@@ -27,9 +33,11 @@ export function PrintHost() {
   );
   if (!current) return null;
   return createPortal(
-    <Suspense fallback={null}>
-      <PrintSheet puzzle={current.puzzle} answers={current.answers} />
-    </Suspense>,
+    <PartBoundary fallback={null}>
+      <Suspense fallback={null}>
+        <PrintSheet puzzle={current.puzzle} answers={current.answers} />
+      </Suspense>
+    </PartBoundary>,
     document.body,
   );
 }

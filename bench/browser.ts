@@ -94,8 +94,11 @@ async function measureBoth(browser: Browser, builds: Build[]): Promise<Figures[]
   }
 }
 
-/** The stored text of `count` saved medium puzzles, titled and dated apart, as a teacher's. */
-function savedRecords(count: number): string {
+/**
+ * The stored text of `count` saved medium puzzles, titled and dated apart, as a teacher's; with
+ * `words`, each keeps only its first so many words, as a puzzle made for a class does.
+ */
+function savedRecords(count: number, words?: number): string {
   const made = Array.from({ length: 20 }, (_, s) =>
     PuzzleGenerator.generate({
       ...categoryRequest(AppCategories.categories[s % 10], Difficulty.medium),
@@ -104,8 +107,10 @@ function savedRecords(count: number): string {
   );
   const records = Array.from({ length: count }, (_, i) => {
     const minutes = Math.floor(i / 60);
+    const puzzle = made[i % 20];
     return {
-      ...made[i % 20],
+      ...puzzle,
+      words: words === undefined ? puzzle.words : puzzle.words.split(',').slice(0, words).join(','),
       id: String(1_735_000_000_000_000 + i),
       title: `Saved ${i}`,
       createdAt: `2025-01-${String(1 + Math.floor(minutes / 1440)).padStart(2, '0')}T${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}.000`,
@@ -120,15 +125,17 @@ async function savedLists(browser: Browser, builds: Build[]): Promise<void> {
     console.log(
       '\nMy puzzles, CPU 4x (list: tap to the first card drawn; delete: DELETE to the card gone):',
     );
-    // 8,000 medium puzzles are about as many as a phone's 5 MB of storage holds
-    for (const count of [200, 1000, 8000]) {
-      const records = savedRecords(count);
+    // 8,000 medium puzzles of 12 words are about as many as a phone's 5 MB of storage holds;
+    // 10,000 fit with 6 words each
+    const lists: [count: number, words?: number][] = [[200], [1000], [8000], [10000, 6]];
+    for (const [count, words] of lists) {
+      const records = savedRecords(count, words);
       for (const [i, build] of builds.entries()) {
         const f: ListFigures = await onPage(browser, (p, c) =>
           savedList(p, c, servers[i].origin, records),
         );
         console.log(
-          `  ${String(count).padStart(6)} saved, ${build.label.padEnd(10)} list ${f.listMs.toFixed(0).padStart(5)} ms (longest task ${f.longestTaskMs.toFixed(0)} ms), delete ${f.deleteMs.toFixed(0).padStart(5)} ms, ${f.scrollDropped} frames dropped scrolling 2 s, ${f.nodes} nodes`,
+          `  ${String(count).padStart(6)} saved${words ? ` (${words} words)` : ''}, ${build.label.padEnd(10)} list ${f.listMs.toFixed(0).padStart(5)} ms (longest task ${f.longestTaskMs.toFixed(0)} ms), delete ${f.deleteMs.toFixed(0).padStart(5)} ms, ${f.scrollDropped} frames dropped scrolling 2 s, ${f.nodes} nodes`,
         );
       }
     }

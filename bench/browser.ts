@@ -17,7 +17,7 @@ import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';
 import { drag, firstVisit, keeping, onFreshPage, opening, savedList } from './page-measures';
 import type { ListFigures } from './page-measures';
-import { restFigures } from './rest-measures';
+import { restFigures, restFloor } from './rest-measures';
 import type { RestFigures } from './rest-measures';
 import { AppCategories } from '../src/data/categories';
 import { Difficulty } from '../src/models/puzzle';
@@ -183,10 +183,14 @@ async function restTable(browser: Browser, builds: Build[]): Promise<void> {
       const cells = runs.map((r) => median(r.map(of)).toFixed(1).padStart(9));
       console.log(`  ${what.padEnd(44)} ${cells.join(' ')} ${unit}`);
     }
+    const floor = await restFloor(browser);
+    const list = (v: number[]) => v.map((x) => x.toFixed(1)).join(' ');
+    console.log(
+      `  the floor, a bare page (4x CPU): at rest ${list(floor.emptyMsPerS)} ms/s; one text changed each second ${list(floor.tickingMsPerS)} ms/s`,
+    );
     for (const [i, build] of builds.entries()) {
       console.log(`  ${build.label}, each round:`);
       for (const r of runs[i]) {
-        const list = (v: number[]) => v.map((x) => x.toFixed(1)).join(' ');
         console.log(
           `    game ${list(r.gameMsPerS)} (${r.gameWrites} writes); splash ${list(r.splashMsPerS)}; splash CPU ${list(r.splashCpuMsPerS)}; floor ${r.floorCpuMsPerS.toFixed(1)}, after a sound ${list(r.afterSoundCpuMsPerS)}; hidden ${r.hiddenTimerCalls} timer calls`,
         );

@@ -162,3 +162,26 @@ export async function restFigures(browser: Browser, origin: string): Promise<Res
 
   return { ...game, splashMsPerS, splashCpuMsPerS, ...sound, hiddenTimerCalls };
 }
+
+/**
+ * What any page pays at 4x CPU for a clock: a bare page of the same size, at rest and with one
+ * text of five characters changed each second (in a box of its own, laid out alone). The game
+ * at rest cannot cost less than the second, short of not showing its seconds.
+ */
+export async function restFloor(
+  browser: Browser,
+): Promise<{ emptyMsPerS: number[]; tickingMsPerS: number[] }> {
+  const bare = (ticking: boolean) => `<!doctype html><html><body style="margin:0;height:100vh;
+    background:linear-gradient(#3a0a63,#ff6fae);font:700 22px monospace;color:#fff">
+    <span id="t" style="position:absolute;top:20px;left:150px;width:5ch;height:1.2em;contain:strict">00:00</span>
+    ${ticking ? `<script>let s = 0; setInterval(() => { s++; t.textContent = '00:' + String(s % 60).padStart(2, '0'); }, 1000);</script>` : ''}
+    </body></html>`;
+  const on = (ticking: boolean) =>
+    onPhone(browser, async (page, cdp) => {
+      await page.setContent(bare(ticking));
+      await page.waitForTimeout(2000);
+      await throttle(cdp, false);
+      return busyWindows(cdp, 3, 10);
+    });
+  return { emptyMsPerS: await on(false), tickingMsPerS: await on(true) };
+}

@@ -113,9 +113,10 @@ function _fillEmptyCells(grid: string[][], source: RandomSource): void {
 const longFor = (size: number): number => Math.ceil(size * 0.7);
 /**
  * Long words pinned at most. Each takes cells the count may need: two pinned words cost the
- * fullest list that fits (the animals) 3 games in 100 without their forty, one costs about one.
+ * fullest list that fits (the animals) 3 games in 100 without their forty, which the search
+ * without pins then finds (see `_tryPlaceWords`).
  */
-const mostPins = 1;
+const mostPins = 2;
 
 /**
  * Up to `mostPins` of the long words among the first `count` of a shuffled pool, which the
@@ -155,9 +156,16 @@ function _tryPlaceWords(
       random: source,
       avoid,
       pinned: pinning ? pinnedLongWords(pool, count, size, source) : [],
+      longFrom: longFor(size),
     });
   };
   let placements = search(true);
+  // One word short: the pins may have cost it (a list that fits only without its longest
+  // words), so a search without them has its chance.
+  if (placements.length === count - 1) {
+    const again = search(false);
+    if (again.length > placements.length) placements = again;
+  }
   // A search that came within two words of the count has already started over by itself, for
   // as long as its rounds allowed; one that stalled further off gets a fresh shuffle, a bounded
   // number of times.

@@ -58,6 +58,36 @@ describe('searchPlacements', () => {
     }
   });
 
+  it('of two states hiding as many words, keeps the one with more long words, and no fewer words', () => {
+    // a list that cannot all fit: the search ends one of many states of its best count
+    const words = AppCategories.categories.find((c) => c.id === 'african_countries')?.words ?? [];
+    // without NIGER, which NIGERIA holds: a word inside another is another matter
+    const pool = PuzzleGenerator.sanitizeWords(words, 14).filter(
+      (w, _, all) =>
+        !all.some((v) => v !== w && (v.includes(w) || [...v].reverse().join('').includes(w))),
+    );
+    const long = (placements: Placement[]) => placements.filter((p) => p.text.length >= 10).length;
+    let gained = 0;
+    for (let seed = 0; seed < 6; seed++) {
+      const search = (longFrom?: number) =>
+        searchPlacements({
+          pool,
+          target: 40,
+          size: 14,
+          random: createSeededRandom(seed),
+          rounds: 3000,
+          longFrom,
+        });
+      const plain = search();
+      const preferring = search(10);
+      expectSoundPlacements(preferring, 14, pool);
+      expect(preferring.length).toBe(plain.length);
+      expect(long(preferring)).toBeGreaterThanOrEqual(long(plain));
+      gained += long(preferring) - long(plain);
+    }
+    expect(gained).toBeGreaterThan(0);
+  });
+
   it('stays sound through stalls, fresh runs on the shorter words and ejection chains', () => {
     // long enough for runs to stall and start over; one word short, chains of ejections and
     // their undoing are tried on nearly every kept round

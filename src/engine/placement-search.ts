@@ -30,6 +30,11 @@ export interface PlacementRequest {
    * words of a long list would seldom be chosen even where they fit.
    */
   readonly pinned?: readonly number[];
+  /**
+   * Words this long count as long: of two states that hide as many words, the search keeps the
+   * one with more of them, so that a long list's longest words are not always the ones left out.
+   */
+  readonly longFrom?: number;
 }
 
 const defaultRounds = 14000;
@@ -100,6 +105,8 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   for (const w of request.pinned ?? []) pinned[w] = 1;
   let placedCount = 0;
   let usedCells = 0;
+  const isLong = pool.map((word) => (word.length >= (request.longFrom ?? Infinity) ? 1 : 0));
+  let longCount = 0;
 
   let totalLetters = 0;
   const longestFirst = pool.map((_, i) => i).sort((a, b) => pool[b].length - pool[a].length);
@@ -148,6 +155,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     }
     chosen[w] = at;
     placedCount++;
+    longCount += isLong[w];
   };
 
   const take = (w: number): void => {
@@ -158,6 +166,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
     }
     chosen[w] = -1;
     placedCount--;
+    longCount -= isLong[w];
   };
 
   // every change since a mark, so that moves that made things worse can be undone
@@ -648,6 +657,7 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   let bestChosen = chosen.slice();
   let bestCount = placedCount;
   let bestUsed = usedCells;
+  let bestLong = longCount;
   let lastGain = 0;
   for (let round = 0; round < rounds && bestCount < target; round++) {
     if (round - lastGain > stallRounds) {
@@ -677,11 +687,16 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
         }
       }
     }
-    if (placedCount > bestCount || (placedCount === bestCount && usedCells < bestUsed)) {
+    const better =
+      placedCount > bestCount ||
+      (placedCount === bestCount &&
+        (longCount > bestLong || (longCount === bestLong && usedCells < bestUsed)));
+    if (better) {
       if (placedCount > bestCount) lastGain = round;
       bestChosen = chosen.slice();
       bestCount = placedCount;
       bestUsed = usedCells;
+      bestLong = longCount;
     }
   }
 

@@ -157,11 +157,14 @@ async function restTable(browser: Browser, builds: Build[]): Promise<void> {
         runs[i].push(await restFigures(browser, server.origin));
       }
     }
-    // the seconds after a sound until the CPU stays within 10 ms/s of its floor
+    // The seconds after a sound from which the CPU stays, on average, within 10 ms/s of its
+    // floor. The browser counts CPU in steps of 10 ms, so a one-second slice reads 10 or 20 of a
+    // floor of 13 at random; one such slice must not count as awake.
     const settledAfter = (r: RestFigures) => {
-      const at = r.afterSoundCpuMsPerS.findIndex((_, i, all) =>
-        all.slice(i).every((v) => v <= r.floorCpuMsPerS + 10),
-      );
+      const at = r.afterSoundCpuMsPerS.findIndex((_, i, all) => {
+        const rest = all.slice(i);
+        return rest.reduce((sum, v) => sum + v, 0) / rest.length <= r.floorCpuMsPerS + 10;
+      });
       return at < 0 ? Infinity : at;
     };
     const figures: [what: string, unit: string, of: (r: RestFigures) => number][] = [

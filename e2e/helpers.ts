@@ -353,3 +353,22 @@ export async function withoutShareSheet(page: Page): Promise<void> {
 }
 
 export const copiedText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** What the sound player says it skipped, from now on. */
+export function skippedSounds(page: Page): string[] {
+  const skipped: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
+  });
+  return skipped;
+}
+
+/** The names of the sounds the page fetches ("tap", "sparkle"), from now on. */
+export function requestedSounds(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const sound = /assets\/sounds\/(\w+)\.\w+$/.exec(request.url());
+    if (sound) requested.push(sound[1]);
+  });
+  return requested;
+}

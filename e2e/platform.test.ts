@@ -1,27 +1,22 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
-import { dragWord, openHome, readGrid, readWords, startGame, takeHints } from './helpers';
+import {
+  dragWord,
+  openHome,
+  readGrid,
+  readWords,
+  requestedSounds,
+  skippedSounds,
+  startGame,
+  takeHints,
+} from './helpers';
 
 // The unit tests replace these with fakes; here the real ones run in the browser.
-
-/** What the sound player says it skipped, from now on. */
-function skippedSounds(page: Page): string[] {
-  const skipped: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
-  });
-  return skipped;
-}
 
 test('the real sound player fetches and plays each sound once the player has touched the page', async ({
   page,
 }) => {
   const skipped = skippedSounds(page);
-  const requested: string[] = [];
-  page.on('request', (request) => {
-    const sound = /assets\/sounds\/(\w+)\.\w+$/.exec(request.url());
-    if (sound) requested.push(sound[1]);
-  });
+  const requested = requestedSounds(page);
   await openHome(page);
   // the splash's two sounds come before any touch, when the browser keeps audio locked
   skipped.length = 0;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openHome, untilOffline } from './helpers';
+import { openHome, requestedSounds, skippedSounds, untilOffline } from './helpers';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -46,12 +46,17 @@ test.afterEach(() => {
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
-/** A copy of the build on a host of its own, visited once until it works offline. */
-async function installed(page: Page, port: number): Promise<string> {
+/** A copy of the build on a host of its own; its address. */
+async function hosted(port: number): Promise<string> {
   folder = mkdtempSync(join(tmpdir(), 'quorvel-host-'));
   cpSync('dist', folder, { recursive: true });
   server = await serve(folder, port);
-  const origin = `http://127.0.0.1:${port}/`;
+  return `http://127.0.0.1:${port}/`;
+}
+
+/** A copy of the build on a host of its own, visited once until it works offline. */
+async function installed(page: Page, port: number): Promise<string> {
+  const origin = await hosted(port);
   await page.goto(origin);
   await openHome(page, false);
   await untilOffline(page);
@@ -143,9 +148,7 @@ test.describe('a page that no service worker serves', () => {
   test('reloads into a new version once home when a part of its own is gone, and sound plays again', async ({
     page,
   }, testInfo) => {
-    folder = mkdtempSync(join(tmpdir(), 'quorvel-host-'));
-    cpSync('dist', folder, { recursive: true });
-    server = await serve(folder, 4500 + testInfo.workerIndex);
+    const origin = await hosted(4500 + testInfo.workerIndex);
     // the sound library, asked for with the first sound, reaches the host only when let
     let deployed: () => void = () => undefined;
     const afterDeploy = new Promise<void>((resolve) => (deployed = resolve));
@@ -153,17 +156,10 @@ test.describe('a page that no service worker serves', () => {
       await afterDeploy;
       await route.continue();
     });
-    await page.goto(`http://127.0.0.1:${4500 + testInfo.workerIndex}/`);
+    await page.goto(origin);
     await openHome(page, false);
-    const skipped: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('Sound skipped')) skipped.push(message.text());
-    });
-    const played: string[] = [];
-    page.on('request', (request) => {
-      const sound = /assets\/sounds\/(\w+)\.\w+$/.exec(request.url());
-      if (sound) played.push(sound[1]);
-    });
+    const skipped = skippedSounds(page);
+    const played = requestedSounds(page);
     const entry = () =>
       page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src);
     expect(await entry()).not.toMatch(/-next0000/);
@@ -180,6 +176,7 @@ test.describe('a page that no service worker serves', () => {
       )
       .toBe(true);
 
+    if (!folder) throw new Error('no host folder');
     deployNext(folder);
     // the first touch plays a sound; the library of this page's version is gone by the time
     // its fetch reaches the host

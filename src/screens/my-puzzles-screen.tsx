@@ -159,7 +159,7 @@ export function MyPuzzlesScreen() {
   const dateFormat = useMemo(() => makeDateFormat(), []);
   const [puzzles, setPuzzles] = useState<Puzzle[]>([]);
   const [loading, setLoading] = useState(true);
-  // a teacher's thousand puzzles are drawn a page at a time, as the list is scrolled
+  // a teacher's thousand puzzles are drawn a few at a time, as the list is scrolled
   const [shown, setShown] = useState(firstCards);
   const showMore = useCallback(() => setShown((n) => n + cardsPerFrame), []);
 

@@ -41,6 +41,13 @@ const defaultRounds = 14000;
 /** A run that goes this many rounds without a new best ends, and a fresh one may start. */
 const stallRounds = 800;
 /**
+ * The stall of a focused run still more than two words short. Such a search ends there (a list
+ * that does not fit), so these rounds are its last chance at more words: about 0.1 more in the
+ * three crowded lists, whose grids otherwise lose a little to the lines that would spell a
+ * forbidden word.
+ */
+const lastStallRounds = 1600;
+/**
  * Runs after the first draw only from the shortest `target + focusMargin` words. A crowded grid
  * is filled by its short words; the longest ones mostly use up rounds failing to fit.
  */
@@ -660,7 +667,8 @@ export function searchPlacements(request: PlacementRequest): Placement[] {
   let bestLong = longCount;
   let lastGain = 0;
   for (let round = 0; round < rounds && bestCount < target; round++) {
-    if (round - lastGain > stallRounds) {
+    const stall = focused && bestCount < target - 2 ? lastStallRounds : stallRounds;
+    if (round - lastGain > stall) {
       const canFocus = !focused && wordCount > target + focusMargin;
       const farOff = bestCount < target - 2 || (bestCount < target - 1 && round > closeWithin);
       if (farOff && !canFocus) break;

@@ -13,7 +13,7 @@ import type { DayKey } from './day-key';
  * player's dailies, so it is made on purpose: this number goes up with it, and the pinned
  * grids of the browser tests are taken again.
  */
-export const dailyFormat = 2;
+export const dailyFormat = 3;
 
 /** The categories in the order the days take them, fixed here rather than by the catalogue. */
 const categoryOrder: readonly string[] = [

@@ -234,7 +234,7 @@ describe('the clock', () => {
       await vi.advanceTimersByTimeAsync(ms);
     });
 
-  it('a tick draws the time again and nothing else of the screen', async () => {
+  it('a tick writes the new time and draws no part of the screen again', async () => {
     vi.useFakeTimers();
     const renders = countRenders();
     try {
@@ -245,9 +245,8 @@ describe('the clock', () => {
         await pass(1000);
         expect(screen.getByText(time)).toBeInTheDocument();
       }
-      expect(renders.counts.get('TimerWidget')).toBe(3);
       const screenParts = ['PuzzleScreen', 'PuzzleGrid', 'Tile', 'WordList', 'PuzzleHeader'];
-      for (const part of [...screenParts, 'GlossyPill']) {
+      for (const part of [...screenParts, 'GlossyPill', 'LiveTimerWidget', 'TimerWidget']) {
         expect(renders.counts.get(part), part).toBeUndefined();
       }
     } finally {

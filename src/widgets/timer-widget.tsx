@@ -1,5 +1,5 @@
-import { memo, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { mdiTimerOutline } from '@mdi/js';
 import { Icon } from './icon';
 import { formatTime } from './time-format';
@@ -12,9 +12,12 @@ export const TimerWidget = memo(function TimerWidget({
   streak,
   lostStreak = 0,
   start,
+  timeRef,
 }: {
   seconds: number;
   streak: number;
+  /** The time's own element, for a clock that writes its seconds straight into it. */
+  timeRef?: Ref<HTMLSpanElement>;
   /** A control on the line's other side from the streak (the play screen's sound switch). */
   start?: ReactNode;
   /** A streak a miss has just ended: its badge shows, struck out, for as long as the miss. */
@@ -28,7 +31,9 @@ export const TimerWidget = memo(function TimerWidget({
         <Icon path={mdiTimerOutline} size={22} />
         {/* a box of the text's own width, one character a digit: a tick lays out only its box */}
         <span className={styles.timeBox} style={{ width: `${time.length}ch` }}>
-          <span className={styles.time}>{time}</span>
+          <span className={styles.time} ref={timeRef}>
+            {time}
+          </span>
         </span>
       </span>
       {streak > 1 && <span className={styles.streak}>{`🔥 x${streak} streak`}</span>}
@@ -39,7 +44,12 @@ export const TimerWidget = memo(function TimerWidget({
   );
 });
 
-/** The clock line of a game in play: it follows the seconds itself, one redraw a tick. */
+/**
+ * The clock line of a game in play. A tick writes the new time into the text the line already
+ * shows: drawing the line again each second would cost a phone's battery more than all the
+ * browser's own work for the changed text. The line is drawn again only when the time gets
+ * longer (its box is as wide as the text) or when the streak changes.
+ */
 export function LiveTimerWidget({
   clock,
   streak,
@@ -51,6 +61,26 @@ export function LiveTimerWidget({
   lostStreak: number;
   start?: ReactNode;
 }) {
-  const seconds = useSyncExternalStore(clock.subscribe, clock.get);
-  return <TimerWidget seconds={seconds} streak={streak} lostStreak={lostStreak} start={start} />;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const timeRef = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const time = formatTime(clock.get());
+      const text = timeRef.current?.firstChild;
+      // the text node the line drew, so that a later drawing of the line finds it as it left it
+      if (text instanceof Text && text.data.length === time.length) text.data = time;
+      else redraw();
+    };
+    show();
+    return clock.subscribe(show);
+  }, [clock]);
+  return (
+    <TimerWidget
+      seconds={clock.get()}
+      streak={streak}
+      lostStreak={lostStreak}
+      start={start}
+      timeRef={timeRef}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 /**
- * One value that a component follows on its own (`useSyncExternalStore`), so that a change
- * redraws that component and not the screen that owns the value.
+ * One value that a component follows on its own, so that a change reaches that component and
+ * not the screen that owns the value.
  */
 export class ValueStore<T> {
   private readonly listeners = new Set<() => void>();

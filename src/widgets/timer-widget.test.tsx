@@ -37,6 +37,7 @@ describe('the clock of a game in play', () => {
     rerender(<LiveTimerWidget clock={second} streak={0} lostStreak={0} />);
     expect(shown()).toHaveTextContent('00:03');
     act(() => first.set(41));
+    expect(shown()).toHaveTextContent('00:03');
     act(() => second.set(4));
     expect(shown()).toHaveTextContent('00:04');
   });

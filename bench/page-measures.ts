@@ -301,6 +301,16 @@ export interface ListFigures {
 }
 
 /**
+ * In the page: the element that scrolls the saved list. Found by its overflow style, not by
+ * its height, which a card's buttons reaching past its edge can make look scrollable.
+ */
+const listScroller = `(() => {
+  let scroller = document.querySelector('[aria-label="Saved puzzles"]');
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  return scroller ?? document.scrollingElement;
+})()`;
+
+/**
  * My puzzles with `records` saved (stored record texts), CPU 4x: the list, a scroll and a
  * delete. The records are written from a page of the game's origin before it first starts.
  */
@@ -344,10 +354,7 @@ export async function savedList(
   await page.waitForTimeout(500);
 
   const scrollDropped = (await page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[aria-label="Saved puzzles"]');
-    let scroller = list;
-    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    const target = scroller ?? document.scrollingElement;
+    const target = ${listScroller};
     let last = performance.now();
     let dropped = 0;
     const end = last + 2000;
@@ -360,12 +367,7 @@ export async function savedList(
     };
     requestAnimationFrame(step);
   })`)) as number;
-  await page.evaluate(`(() => {
-    const list = document.querySelector('[aria-label="Saved puzzles"]');
-    let scroller = list;
-    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    (scroller ?? document.scrollingElement).scrollTop = 0;
-  })()`);
+  await page.evaluate(`(${listScroller}).scrollTop = 0`);
 
   const cards = page.getByRole('list', { name: 'Saved puzzles' }).getByRole('listitem');
   const firstTitle = await cards.first().locator('button').first().textContent();

@@ -30,3 +30,31 @@ test('finished entrances and found words leave no layers behind', async ({ page 
   expect(await layerCount(page)).toBeLessThanOrEqual(fresh);
   expect(fresh).toBeLessThan(16);
 });
+
+test('a board at rest holds no layer of its own for any tile, found or plain', async ({ page }) => {
+  await openHome(page);
+  await startGame(page, /Ugandan Cities/, /HARD/);
+  await takeHints(page, 3, 3);
+  await page.waitForTimeout(600);
+  // what makes the browser keep a box as a layer, walked again at every frame the clock draws
+  const layered = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="gridcell"]')].flatMap((tile) => {
+      const s = getComputedStyle(tile);
+      const reasons = [
+        s.position !== 'static' && `position ${s.position}`,
+        /layout|paint|strict|content/.test(s.contain) && `contain ${s.contain}`,
+        s.zIndex !== 'auto' && `z-index ${s.zIndex}`,
+        s.isolation !== 'auto' && 'isolation',
+        s.transform !== 'none' && 'transform',
+        s.opacity !== '1' && 'opacity',
+        s.willChange !== 'auto' && 'will-change',
+        s.filter !== 'none' && 'filter',
+        getComputedStyle(tile, '::before').content !== 'none' && 'a ::before box',
+      ].filter(Boolean);
+      const found = tile.getAttribute('aria-label')?.includes('found') ? 'found' : 'plain';
+      return reasons.length > 0 ? [`${found} ${tile.id}: ${reasons.join(', ')}`] : [];
+    }),
+  );
+  expect(layered).toEqual([]);
+  expect(await page.locator('[role="gridcell"][aria-label*="found"]').count()).toBeGreaterThan(0);
+});

@@ -13,7 +13,7 @@ import {
   takeHints,
   touchFinger,
 } from './helpers';
-import { foundPalette } from '../src/widgets/palette';
+import { highContrastPalette } from '../src/widgets/palette';
 
 /** Every text in view, measured: none under 4.5:1, none over a gradient. */
 async function expectReadable(page: Page, where: string): Promise<void> {
@@ -135,10 +135,11 @@ test.describe('with the phone asking for more contrast', () => {
         return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
       };
       const found = tile(12, 0);
+      // the high-contrast fill is its own palette's, one colour a word
       const foundLooks = palette.map((colour) => {
-        found.style.setProperty('--found', colour);
+        found.style.setProperty('--found-hc', colour);
         return {
-          fill: luminance(getComputedStyle(found, '::before').backgroundColor),
+          fill: luminance(getComputedStyle(found).backgroundColor),
           text: luminance(getComputedStyle(found).color),
         };
       });
@@ -155,7 +156,7 @@ test.describe('with the phone asking for more contrast', () => {
         },
         found: foundLooks,
       };
-    }, foundPalette);
+    }, highContrastPalette);
     await finger.up();
     const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
     const looks = [fills.plain, fills.held, ...fills.found];

@@ -1,143 +1,182 @@
-// Per level, over seeded games of every category through the category screen's request: how
-// many grids show a forbidden word outside a hidden word, how often the full count is hidden,
-// how fairly the longest words are chosen, and the time a call takes.
+// Per level, over seeded games of every category through the category screen's request, and
+// over a year of dailies: how many grids spell a listed word outside a hidden word (the game's
+// curated list, and each published list on its own, read by a reader apart from the
+// generator's), how fairly the words of each length are chosen, the words hidden against what
+// the screens promise, and the time a call takes beside an earlier commit's generator, the two
+// interleaved seed by seed (BENCH_GENERATOR_BEFORE, by default the commit before the curated
+// list).
+import { execFileSync } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { AppCategories } from '../src/data/categories';
+import { forbiddenWords } from '../src/data/forbidden-words';
 import { Difficulty } from '../src/models/puzzle';
+import type { Puzzle } from '../src/models/puzzle';
 import { PuzzleGenerator } from '../src/engine/puzzle-generator';
+import type { GenerateOptions } from '../src/engine/puzzle-generator';
 import { createSeededRandom } from '../src/engine/random-source';
-import { categoryRequest } from '../src/game/category-request';
-import { forbiddenReadings } from '../src/engine/forbidden-readings';
-import { wordLines } from '../src/engine/word-position';
+import { categoryRequest, categoryWordCount } from '../src/game/category-request';
+import { dailyPlan, dailyRequest } from '../src/game/daily';
+import { dayKeyOf, dayNumber } from '../src/game/day-key';
+import { readingsOf } from '../src/testing/grid-reader';
+import { publishedLists } from '../scripts/published-lists';
+
+type Generate = (options: GenerateOptions) => Puzzle;
+interface Generator {
+  readonly generate: Generate;
+  readonly seeded: (seed: number) => GenerateOptions['random'];
+}
+
+const here = join(import.meta.dirname, '..');
+
+/** An earlier commit's generator, from a worktree of its own, to time beside this one. */
+async function earlierGenerator(commit: string): Promise<Generator> {
+  const root = join(tmpdir(), `quorvel-generator-${commit}`);
+  if (!existsSync(root)) {
+    execFileSync('git', ['worktree', 'add', '--detach', '--force', root, commit], {
+      cwd: here,
+      stdio: 'ignore',
+    });
+    symlinkSync(join(here, 'node_modules'), join(root, 'node_modules'));
+  }
+  const engine = (await import(join(root, 'src/engine/puzzle-generator.ts'))) as {
+    PuzzleGenerator: { generate: Generate };
+  };
+  const source = (await import(join(root, 'src/engine/random-source.ts'))) as {
+    createSeededRandom: Generator['seeded'];
+  };
+  // its levels are its own objects, compared by identity
+  const levels = (await import(join(root, 'src/models/difficulty.ts'))) as {
+    Difficulty: { values: readonly Difficulty[] };
+  };
+  return {
+    generate: (options) =>
+      engine.PuzzleGenerator.generate({
+        ...options,
+        difficulty: levels.Difficulty.values[options.difficulty.index],
+      }),
+    seeded: source.createSeededRandom,
+  };
+}
 
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-export interface LevelFigures {
-  readonly level: Difficulty;
-  /** Grids per 1000 with any reading, one of 4+ letters, one of the strongest. */
-  readonly perThousand: { all: number; long: number; strongest: number };
-  /** Share of games that hid the full count, per category. */
-  readonly fullShare: Map<string, number>;
-  /** Words hidden on average, per category. */
-  readonly meanWords: Map<string, number>;
-  /** Words of 10+ letters: the least chosen, as a fraction of a fair draw, and which it was. */
-  readonly longFairness: { word: string; ratio: number } | undefined;
-  /** The same, over all words of 10+ letters together. */
-  readonly longShare: number;
-  /** Words of the lists never chosen at all. */
-  readonly neverChosen: string[];
-  readonly ms: { p50: number; p95: number; max: number };
+/** The lists a grid is read against: ours, its strongest tier, and each published one. */
+function readingLists(): [name: string, words: ReadonlySet<string>][] {
+  const ours = forbiddenWords();
+  return [
+    ['curated', new Set(ours.map((w) => w.text))],
+    ['strongest', new Set(ours.filter((w) => w.strongest).map((w) => w.text))],
+    ...publishedLists().map((l): [string, ReadonlySet<string>] => [l.name, new Set(l.words)]),
+  ];
 }
 
-export function measureLevel(level: Difficulty, games: number): LevelFigures {
-  const times: number[] = [];
-  let any = 0;
-  let long = 0;
-  let strongest = 0;
-  const fullShare = new Map<string, number>();
-  const meanWords = new Map<string, number>();
-  let leastFair: { word: string; ratio: number } | undefined;
-  const neverChosen: string[] = [];
-  let longChosen = 0;
-  let longFair = 0;
-  for (const category of AppCategories.categories) {
-    const request = categoryRequest(category, level);
-    const chosen = new Map<string, number>(category.words.map((w) => [w, 0]));
-    let hidden = 0;
-    let full = 0;
-    for (let s = 0; s < games; s++) {
-      const t0 = performance.now();
-      const puzzle = PuzzleGenerator.generate({
-        ...request,
-        random: createSeededRandom(70_000 + s),
-      });
-      times.push(performance.now() - t0);
-      const grid = puzzle.grid.map((row) => [...row]);
-      const readings = forbiddenReadings(grid, wordLines(grid, puzzle.words));
-      if (readings.length > 0) any++;
-      if (readings.some((r) => r.length >= 4)) long++;
-      if (readings.some((r) => r.severity === 2)) strongest++;
-      hidden += puzzle.words.length;
-      if (puzzle.words.length === request.maxWords) full++;
-      for (const word of puzzle.words) chosen.set(word, (chosen.get(word) ?? 0) + 1);
-    }
-    fullShare.set(category.id, full / games);
-    meanWords.set(category.id, hidden / games);
-    const fairChance = hidden / games / category.words.length;
-    for (const [word, count] of chosen) {
-      if (count === 0) neverChosen.push(word);
-      if (word.length < 10) continue;
-      const ratio = count / games / fairChance;
-      longChosen += count;
-      longFair += games * fairChance;
-      if (leastFair === undefined || ratio < leastFair.ratio) leastFair = { word, ratio };
-    }
-  }
-  const n = times.length;
-  times.sort((a, b) => a - b);
-  return {
-    level,
-    perThousand: {
-      all: (1000 * any) / n,
-      long: (1000 * long) / n,
-      strongest: (1000 * strongest) / n,
-    },
-    fullShare,
-    meanWords,
-    longFairness: leastFair,
-    longShare: longChosen / longFair,
-    neverChosen,
-    ms: { p50: quantile(times, 0.5), p95: quantile(times, 0.95), max: times[n - 1] },
-  };
+/**
+ * Grids per 1000 with a reading from each list; for a published list, the words it read that
+ * the curated list leaves out (its allow-list), so that they are seen to be those alone.
+ */
+function perThousand(
+  puzzles: readonly Puzzle[],
+  lists: readonly [string, ReadonlySet<string>][],
+): string {
+  const curated = lists[0][1];
+  return lists
+    .map(([name, words]) => {
+      const read = new Set<string>();
+      let bad = 0;
+      for (const p of puzzles) {
+        const readings = readingsOf(p.grid, p.words, words);
+        if (readings.length > 0) bad++;
+        for (const r of readings) if (!curated.has(r.text)) read.add(r.text);
+      }
+      const allowed = read.size > 0 ? ` (allowed: ${[...read].sort().join(' ')})` : '';
+      return `${name} ${((1000 * bad) / puzzles.length).toFixed(1)}${allowed}`;
+    })
+    .join(' · ');
 }
 
-export function printCleanGrids(games: number): void {
+const lengthClass = (word: string): string => (word.length >= 10 ? '10+' : String(word.length));
+
+export async function printCleanGrids(games: number): Promise<void> {
+  const before = process.env.BENCH_GENERATOR_BEFORE ?? '8f88c5c';
+  const old = await earlierGenerator(before);
+  const lists = readingLists();
   console.log(
-    `\nclean grids: ${games} seeded games per category and level, the category screen's request`,
+    `\nclean grids: ${games} seeded games per category and level, the category screen's request; ` +
+      `time beside ${before}, interleaved`,
   );
-  console.log(
-    [
-      'level ',
-      'bad/1000',
-      '4+/1000',
-      'worst/1000',
-      '10+ fair',
-      'least fair 10+     ',
-      'never chosen',
-      '  p50 ms',
-      '  p95 ms',
-      '  max ms',
-    ].join(' '),
-  );
-  const shares: string[] = [];
   for (const level of Difficulty.values) {
-    const f = measureLevel(level, games);
-    const fair = f.longFairness;
+    const puzzles: Puzzle[] = [];
+    const times: number[] = [];
+    const oldTimes: number[] = [];
+    const byLength = new Map<string, { chosen: number; fair: number }>();
+    const least: string[] = [];
+    const promise: string[] = [];
+    for (const category of AppCategories.categories) {
+      const request = categoryRequest(category, level);
+      const chosen = new Map<string, number>(category.words.map((w) => [w, 0]));
+      let hidden = 0;
+      let fewest = Infinity;
+      for (let s = 0; s < games; s++) {
+        const t0 = performance.now();
+        const puzzle = PuzzleGenerator.generate({
+          ...request,
+          random: createSeededRandom(70_000 + s),
+        });
+        times.push(performance.now() - t0);
+        const t1 = performance.now();
+        old.generate({ ...request, random: old.seeded(70_000 + s) });
+        oldTimes.push(performance.now() - t1);
+        puzzles.push(puzzle);
+        hidden += puzzle.words.length;
+        fewest = Math.min(fewest, puzzle.words.length);
+        for (const word of puzzle.words) chosen.set(word, (chosen.get(word) ?? 0) + 1);
+      }
+      const fairChance = hidden / games / category.words.length;
+      let worst = { word: '', ratio: Infinity };
+      for (const [word, count] of chosen) {
+        const ratio = count / games / fairChance;
+        if (ratio < worst.ratio) worst = { word, ratio };
+        const entry = byLength.get(lengthClass(word)) ?? { chosen: 0, fair: 0 };
+        entry.chosen += count;
+        entry.fair += games * fairChance;
+        byLength.set(lengthClass(word), entry);
+      }
+      least.push(`${category.id} ${worst.word} ${worst.ratio.toFixed(2)}`);
+      promise.push(
+        `${category.id} ${(hidden / games).toFixed(2)} (fewest ${fewest}; says ${categoryWordCount(category, level)})`,
+      );
+    }
+    times.sort((a, b) => a - b);
+    oldTimes.sort((a, b) => a - b);
+    const classes = [...byLength.entries()]
+      .sort(([a], [b]) => parseInt(a) - parseInt(b))
+      .map(([name, { chosen, fair }]) => `${name}: ${(chosen / fair).toFixed(2)}`);
+    console.log(`\n${level.name}, grids with a reading per 1000: ${perThousand(puzzles, lists)}`);
+    console.log(`${level.name}, chosen against a fair draw by length: ${classes.join(' ')}`);
+    console.log(`${level.name}, least chosen word per category:\n  ${least.join('\n  ')}`);
+    console.log(`${level.name}, words hidden on average:\n  ${promise.join('\n  ')}`);
+    const row = (t: number[]) =>
+      `p50 ${quantile(t, 0.5).toFixed(1)} p95 ${quantile(t, 0.95).toFixed(1)} max ${t[t.length - 1].toFixed(1)} ms`;
     console.log(
-      [
-        level.name.padEnd(6),
-        f.perThousand.all.toFixed(1).padStart(8),
-        f.perThousand.long.toFixed(1).padStart(7),
-        f.perThousand.strongest.toFixed(1).padStart(10),
-        f.longShare.toFixed(2).padStart(8),
-        (fair ? `${fair.ratio.toFixed(2)} ${fair.word}` : '-').padEnd(19),
-        String(f.neverChosen.length).padStart(12),
-        f.ms.p50.toFixed(1).padStart(8),
-        f.ms.p95.toFixed(1).padStart(8),
-        f.ms.max.toFixed(1).padStart(8),
-      ].join(' '),
+      `${level.name}, time per call: now ${row(times)}; ${before} ${row(oldTimes)}; p95 ` +
+        `${(quantile(times, 0.95) / quantile(oldTimes, 0.95)).toFixed(2)}x`,
     );
-    if (f.neverChosen.length > 0) console.log(`       never chosen: ${f.neverChosen.join(' ')}`);
-    const row = (values: Iterable<number>, show: (v: number) => string) =>
-      [...values].map((v) => show(v).padStart(6)).join(' ');
-    shares.push(
-      `${level.name.padEnd(6)} full  ${row(f.fullShare.values(), (v) => `${(100 * v).toFixed(1)}%`)}`,
-      `${level.name.padEnd(6)} words ${row(f.meanWords.values(), (v) => v.toFixed(2))}`,
+  }
+
+  const first = dayNumber('2027-01-01') ?? 0;
+  const dailies: Puzzle[] = [];
+  for (let n = first; dayKeyOf(n).startsWith('2027'); n++) {
+    const plan = dailyPlan(dayKeyOf(n));
+    if (!plan) continue;
+    dailies.push(
+      PuzzleGenerator.generate({ ...dailyRequest(plan), random: createSeededRandom(plan.seed) }),
     );
   }
   console.log(
-    `\nfull count and words hidden per category (${AppCategories.categories.map((c) => c.id).join(', ')}):`,
+    `\nthe ${dailies.length} dailies of 2027, days with a reading per 1000: ${perThousand(dailies, lists)}`,
   );
-  for (const line of shares) console.log(line);
 }

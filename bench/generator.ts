@@ -174,4 +174,4 @@ console.log(`\nPLAY AGAIN at easy: ${playAgainCalls} finished puzzles per catego
 console.log(['category'.padEnd(22), 'same words', 'new grid', '  med ms', '  p95 ms'].join(' '));
 for (const category of AppCategories.categories) console.log(measurePlayAgain(category));
 
-printCleanGrids(Number(process.argv[4] ?? 300));
+await printCleanGrids(Number(process.argv[4] ?? 300));

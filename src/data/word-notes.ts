@@ -28,7 +28,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'BUFFALO',
-    'A big, heavy wild cow with curved horns. Large herds graze in Queen Elizabeth and Murchison Falls national parks.',
+    'A big, heavy wild relative of cattle, with curved horns. Large herds graze in Queen Elizabeth and Murchison Falls national parks.',
   ],
   [
     'RHINO',
@@ -44,7 +44,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'ZEBRA',
-    'A wild horse with black and white stripes. In Uganda zebras live in Lake Mburo and Kidepo Valley national parks.',
+    'A wild relative of the horse, with black and white stripes. In Uganda zebras live in Lake Mburo and Kidepo Valley national parks.',
   ],
   [
     'GAZELLE',
@@ -60,7 +60,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'PYTHON',
-    "Africa's largest snake. It has no venom and squeezes its prey. Pythons live near water in many parts of Uganda.",
+    "The African rock python is Africa's largest snake. It has no venom and squeezes its prey. It lives near water in many parts of Uganda.",
   ],
   [
     'FLAMINGO',
@@ -68,7 +68,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'ANTELOPE',
-    "A family of hoofed grazers. The Uganda kob, an antelope, stands on the country's coat of arms.",
+    'Hoofed animals with horns, of many kinds: in Uganda the kob, bushbuck and impala among them. Some graze on grass, many browse leaves.',
   ],
   [
     'WARTHOG',
@@ -168,7 +168,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'GECKO',
-    'A small lizard with sticky toes that can walk up walls. Geckos catch insects near lights at night.',
+    'A small lizard whose toes carry millions of tiny hairs that grip, so it can walk up walls. Geckos catch insects near lights at night.',
   ],
   ['TORTOISE', 'A slow land reptile with a high, hard shell. It can live for a very long time.'],
   ['TURTLE', 'A reptile with a shell that lives in water and comes ashore to lay its eggs.'],
@@ -199,7 +199,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['PILAU', 'Rice cooked with spices and meat, often made for feasts.'],
   [
     'POSHO',
-    'A thick, smooth porridge of maize flour, eaten with beans or a stew. Many schools serve it.',
+    'A stiff food of maize flour cooked in water, eaten with beans or a stew. Many schools serve it.',
   ],
   ['BEANS', 'A common food in Uganda, cooked in a stew and eaten with posho, matooke or rice.'],
   [
@@ -249,12 +249,12 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'BEEF',
-    "Much of Uganda's beef comes from cattle such as the long-horned Ankole cattle of the west.",
+    "Much of Uganda's beef comes from zebu cattle and from the long-horned Ankole cattle of the west.",
   ],
   ['MALAKWANG', 'A sour leafy green from northern Uganda, cooked with simsim or groundnut paste.'],
   [
     'KALO',
-    'A stiff dough of millet flour, eaten with a sauce. It is a favourite in western Uganda.',
+    'A stiff dough of millet flour, eaten with a sauce. It is a favourite in western Uganda, and is eaten in the north and east too.',
   ],
   [
     'BOO',
@@ -316,11 +316,15 @@ const notes: readonly (readonly [string, string])[] = [
     'MUCHOMO',
     'Meat, such as goat or beef, roasted on sticks over charcoal and sold by the roadside in the evening.',
   ],
-  [
-    'MALWA',
-    'A millet brew for grown-ups, drunk through long straws from one shared pot in eastern Uganda.',
-  ],
   ['PORRIDGE', 'A warm drink of millet or maize flour, often had at breakfast.'],
+  [
+    'PANCAKE',
+    'Kabalagala are small, sweet pancakes of ripe banana and cassava flour, sold by the roadside. A part of Kampala is named after them.',
+  ],
+  [
+    'YOGURT',
+    "Uganda's dairy farms, many of them in the west, make yogurt, and also bongo, a thick drink of soured milk.",
+  ],
 
   // music
   [
@@ -331,14 +335,21 @@ const notes: readonly (readonly [string, string])[] = [
     'BWOLA',
     'A royal dance of the Acholi of northern Uganda. Dancers move in a big circle, beating small drums.',
   ],
-  ['OTOLE', 'A war dance of the Acholi of northern Uganda, danced with spears and shields.'],
+  [
+    'OTOLE',
+    'A dance of the Acholi of northern Uganda, with spears and shields. Once danced before battle, it is now danced at festivals.',
+  ],
+  [
+    'EDONGA',
+    'A dance of the Karamojong of north-eastern Uganda, in which the dancers take turns to jump high to the songs.',
+  ],
   [
     'KADODI',
     'The drums and dance of the Bagisu that lead boys to imbalu, their coming-of-age ceremony.',
   ],
   ['ENGOMA', 'The word for "drum" in Luganda and several other languages of Uganda.'],
   ['ENDERE', 'A flute made of bamboo or reed, played in Buganda and beyond.'],
-  ['KIZINO', 'A lively dance with stamping feet from Kisoro and Kigezi, in south-western Uganda.'],
+  ['KIZINO', 'A lively dance with stamping feet from Kisoro, in Kigezi, south-western Uganda.'],
   [
     'IMBALU',
     'The coming-of-age ceremony of the Bagisu around Mbale, held in even-numbered years with singing and kadodi dancing.',
@@ -351,14 +362,17 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   ['EMBAIRE', 'A big wooden xylophone from Busoga, played by several people at once.'],
   ['NANKASA', 'A fast dance and drum rhythm of Buganda.'],
-  ['RUNYEGE', 'A dance of the Banyoro and Batooro, danced with rattles tied to the legs.'],
+  ['RUNYEGE', 'A dance of the Banyoro and Batoro, danced with rattles tied to the legs.'],
   ['LIKEMBE', 'A thumb piano with metal keys, played across East and Central Africa.'],
   [
     'AKADINDA',
     'A big xylophone of Buganda with 17 or 22 wooden keys, played by several people at once.',
   ],
   ['BAKISIMBA', 'A royal dance of Buganda, danced with swaying waists to the beat of drums.'],
-  ['HARP', "Uganda's best-known harp is the adungu of the Alur, from West Nile."],
+  [
+    'HARP',
+    "Uganda's harps include the adungu of the Alur of West Nile and the ennanga of Buganda, with eight strings.",
+  ],
   [
     'KADONGO',
     'Short for kadongo kamu, "one little guitar": songs that tell stories, sung to a guitar in Luganda.',
@@ -376,7 +390,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'DRUMS',
-    'Drums are made at Mpigi, west of Kampala, and played for dances, ceremonies and the royal courts.',
+    'Drums are made at Mpigi, south-west of Kampala, and played for dances, ceremonies and the royal courts.',
   ],
   ['GUITAR', 'The guitar carries kadongo kamu songs, and Ugandan bands play it in many styles.'],
   ['FLUTE', 'Ugandan flutes, such as the endere, are made from bamboo or reed.'],
@@ -473,7 +487,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['LYANTONDE', 'A town on the highway between Masaka and Mbarara, where many travellers stop.'],
   ['RAKAI', 'A district in southern Uganda, on the border with Tanzania.'],
   ['SSEMBABULE', 'A district of central Uganda, north-west of Masaka, with many cattle farms.'],
-  ['MPIGI', 'A town west of Kampala, famous for its drum makers.'],
+  ['MPIGI', 'A town south-west of Kampala, famous for its drum makers.'],
   ['KAYUNGA', 'A district in central Uganda beside the Nile, where many pineapples are grown.'],
   ['LUWERO', 'A town north of Kampala, on the road to Gulu.'],
   ['NAKASEKE', 'A district in central Uganda, north of Kampala.'],
@@ -559,7 +573,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'BATWA',
-    'A people who once lived in the forests of Bwindi and Mgahinga, in south-western Uganda.',
+    'A people who live today around Kisoro and Kanungu, in south-western Uganda. Their ancestors lived in the forests of Bwindi and Mgahinga.',
   ],
   ['BAAMBA', 'A people of Bundibugyo, on the western side of the Rwenzori Mountains.'],
   [
@@ -581,15 +595,15 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'IK',
-    'A small people of the mountains near Kidepo Valley, in north-eastern Uganda. Their language is one of the Kuliak languages.',
+    'A people of about 14,000 in the mountains near Kidepo Valley, in north-eastern Uganda. Their language is one of the Kuliak languages.',
   ],
   [
     'DODOTH',
-    'A people of Kaabong, in north-eastern Uganda near Kidepo, who keep cattle. They are one of the Karimojong peoples.',
+    'A people of their own in the Karamoja group, around Kaabong near Kidepo in north-eastern Uganda. They keep cattle, and their language is close to Karamojong.',
   ],
   [
     'JIE',
-    'A people of Kotido, in Karamoja in north-eastern Uganda, who keep cattle. Their language is close to Karimojong.',
+    'A people of Kotido, in Karamoja in north-eastern Uganda, who keep cattle. Their language is close to Karamojong.',
   ],
   [
     'POKOT',
@@ -639,14 +653,14 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'BAHIMA',
-    'Cattle keepers of Ankole, in south-western Uganda, with long-horned cattle. They speak Runyankore.',
+    'Banyankole families of Ankole, in south-western Uganda, who have long herded long-horned cattle. They speak Runyankore.',
   ],
   ['BANYABINDI', 'A people of Kasese, at the foot of the Rwenzori Mountains in western Uganda.'],
 
   // landmarks
   [
     'MURCHISON',
-    "At Murchison Falls the whole Nile squeezes through a gap in the rock. The falls name Uganda's largest national park.",
+    'The Nile squeezes through a narrow gap in the rock at Murchison Falls; since 1962 part of it runs over Uhuru Falls beside it. The park is named after the falls.',
   ],
   [
     'BWINDI',
@@ -682,7 +696,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'NILE',
-    "The world's longest river. The Nile leaves Lake Victoria at Jinja and flows north through Uganda towards Egypt.",
+    "Often called the world's longest river. The Nile leaves Lake Victoria at Jinja and flows north through Uganda towards Egypt.",
   ],
   [
     'KAZINGA',
@@ -692,7 +706,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['SSESE', 'The Ssese Islands, a group of green islands in Lake Victoria.'],
   [
     'NAMUGONGO',
-    'Namugongo, near Kampala, has the shrine of the Uganda Martyrs. Pilgrims walk there for Martyrs Day, on 3 June.',
+    'Namugongo, near Kampala, has two shrines of the Uganda Martyrs, one Catholic and one Anglican. Pilgrims walk there for Martyrs Day, on 3 June.',
   ],
   [
     'KASUBI',
@@ -783,7 +797,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'ROCK',
-    'Tororo Rock and the Nyero rock paintings, near Kumi, are famous rocks of eastern Uganda.',
+    'Tororo Rock is a famous rock of eastern Uganda. Near Kumi, the Nyero rocks carry paintings made long ago.',
   ],
   ['PARK', 'Uganda has ten national parks, from the forests of Bwindi to the plains of Kidepo.'],
   [
@@ -872,7 +886,7 @@ const notes: readonly (readonly [string, string])[] = [
   ['LESOTHO', 'A mountain kingdom that lies wholly inside South Africa. Its capital is Maseru.'],
   [
     'ESWATINI',
-    'A small kingdom in southern Africa, once called Swaziland. Its capital is Mbabane.',
+    'A small kingdom in southern Africa, once called Swaziland. Its capital is Mbabane, and Lobamba beside it is the royal capital.',
   ],
   [
     'MADAGASCAR',
@@ -980,7 +994,7 @@ const notes: readonly (readonly [string, string])[] = [
   ],
   [
     'MEDAL',
-    "Uganda's Olympic gold medals have all been won in running, by Akii-Bua, Kiprotich, Cheptegei and Chemutai.",
+    "To 2024, Uganda's Olympic gold medals were all won in running, by Akii-Bua, Kiprotich, Cheptegei and Chemutai.",
   ],
   ['LEAGUE', "The Uganda Premier League is the country's top football league."],
 
@@ -999,6 +1013,10 @@ const notes: readonly (readonly [string, string])[] = [
     "One of Uganda's two official languages, with Swahili. It is used in schools, courts and newspapers.",
   ],
   ['CLAN', "Every Muganda is born into one of Buganda's many clans, each with its own totem."],
+  [
+    'NAMING',
+    'In Tooro and Bunyoro a child is given an empaako, one of about twelve praise names such as Akiiki or Amooti, used to greet them.',
+  ],
   [
     'TOTEM',
     'Each clan of Buganda has a totem, an animal or plant such as the lion or the leopard, that its members respect.',

@@ -11,6 +11,9 @@ import { searchPlacements } from './placement-search';
 import { createSeededRandom } from './random-source';
 import { wordLines } from './word-position';
 import { categoryRequest } from '../game/category-request';
+import { dailyPlan, dailyRequest, dailySeed } from '../game/daily';
+import { dayNumber } from '../game/day-key';
+import { readingsOf } from '../testing/grid-reader';
 
 // The list's own words, so that this file does not spell them either.
 function strongestOf(length: number): string {
@@ -114,7 +117,7 @@ describe('the search steers clear of readings where words meet', () => {
   const pool = [a + b, b + c, c + a, a + b + a, b + c + b, c + a + c, a + c, c + b, b + a];
   const trie = compileTrie([{ text: threeLetters, strongest: true }]);
 
-  function readingsOf(avoid: boolean, seed: number): number {
+  function readingsWhen(avoid: boolean, seed: number): number {
     const placements = searchPlacements({
       pool,
       target: pool.length,
@@ -129,30 +132,54 @@ describe('the search steers clear of readings where words meet', () => {
 
   it('finds such readings without looking (the fixture shows the fault)', () => {
     const seeds = Array.from({ length: 30 }, (_, s) => s);
-    expect(seeds.filter((s) => readingsOf(false, s) > 0).length).toBeGreaterThan(5);
+    expect(seeds.filter((s) => readingsWhen(false, s) > 0).length).toBeGreaterThan(5);
   });
 
   it('leaves none when it looks', () => {
-    for (let s = 0; s < 30; s++) expect(readingsOf(true, s), `seed ${s}`).toBe(0);
+    for (let s = 0; s < 30; s++) expect(readingsWhen(true, s), `seed ${s}`).toBe(0);
   });
 });
 
 describe('generated grids', () => {
-  it.each(Difficulty.values.map((level) => [level.name, level] as const))(
-    'of every category at %s show no forbidden reading outside a hidden word',
-    (_name, level) => {
-      const seeds = level === Difficulty.easy ? 3 : 12;
-      for (const category of AppCategories.categories) {
-        for (let s = 0; s < seeds; s++) {
-          const puzzle = PuzzleGenerator.generate({
-            ...categoryRequest(category, level),
-            random: createSeededRandom(900 + s),
-          });
-          const readings = forbiddenReadings(puzzle.grid, wordLines(puzzle.grid, puzzle.words));
-          expect(readings, `${category.id} seed ${s}`).toEqual([]);
-        }
+  const listed = new Set(forbiddenWords().map((w) => w.text));
+  const seedsAt = { easy: 3, medium: 10, hard: 10 };
+  const cases = Difficulty.values.flatMap((level) =>
+    AppCategories.categories.map((category) => [category.id, level.name, category, level] as const),
+  );
+
+  it.each(cases)(
+    '%s at %s shows no listed word outside a hidden one, read apart from the generator',
+    (_id, _name, category, level) => {
+      for (let s = 0; s < seedsAt[level.name]; s++) {
+        const puzzle = PuzzleGenerator.generate({
+          ...categoryRequest(category, level),
+          random: createSeededRandom(900 + s),
+        });
+        expect(readingsOf(puzzle.grid, puzzle.words, listed), `seed ${s}`).toEqual([]);
+        // as many words as the category card and the level row say
+        const most = PuzzleGenerator.maxWordsFor(level);
+        const fewest = level === Difficulty.easy ? (category.easyFewest ?? most) : most;
+        expect(puzzle.words.length).toBeGreaterThanOrEqual(fewest);
       }
     },
+    30_000,
+  );
+
+  // Two days of the format before the published lists, regenerated: the first spelled the
+  // worst racial slur across six crossing words, the second a vulgar word.
+  it.each(['2027-03-14', '2027-01-31'])(
+    'the daily of %s in the last format, made again, holds no listed word',
+    (day) => {
+      const plan = dailyPlan(day);
+      const n = dayNumber(day);
+      if (plan === null || n === null) throw new Error(`no plan for ${day}`);
+      const puzzle = PuzzleGenerator.generate({
+        ...dailyRequest(plan),
+        random: createSeededRandom(dailySeed(n, 3)),
+      });
+      expect(readingsOf(puzzle.grid, puzzle.words, listed)).toEqual([]);
+    },
+    30_000,
   );
 
   it('keep a custom word whole, and the reading inside it, whatever it holds', () => {

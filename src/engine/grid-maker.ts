@@ -6,7 +6,7 @@ import type { RandomSource } from './random-source';
 import { searchPlacements } from './placement-search';
 import type { Placement } from './placement-search';
 import { nextPuzzleIdMicros } from './puzzle-id';
-import { forbiddenReadings, forbiddenTrie, readingsCost } from './forbidden-readings';
+import { forbiddenReadings, forbiddenTrie, lineCells, readingsCost } from './forbidden-readings';
 import type { Reading, ReadingTrie } from './forbidden-readings';
 import { mendFiller } from './grid-mending';
 
@@ -208,17 +208,57 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
   }
   if (start < least) throw cannotFit(least, size);
   const trie = forbiddenTrie();
-  let best = placed(_tryPlaceWords(clean, start, least, size, source, trie), size, trie);
-  for (let retry = 0; retry < cleanRetries && best.readings.length > 0; retry++) {
-    const again = placed(_tryPlaceWords(clean, start, least, size, source, trie), size, trie);
-    if (again.records.length < least) continue;
-    if (best.records.length < least || cleaner(again, best)) best = again;
+  let pool = clean;
+  for (let attempt = 0; ; attempt++) {
+    const count = Math.min(limit, pool.length);
+    let best = placed(_tryPlaceWords(pool, count, least, size, source, trie), size, trie);
+    for (let retry = 0; retry < cleanRetries && best.readings.length > 0; retry++) {
+      const again = placed(_tryPlaceWords(pool, count, least, size, source, trie), size, trie);
+      if (again.records.length < least) continue;
+      if (best.records.length < least || cleaner(again, best)) best = again;
+    }
+    const { records, grid } = best;
+    if (records.length < least) throw cannotFit(least, size);
+    // The strongest words are never shown, not even on the letters where hidden words cross:
+    // such a grid is a failed try, and the word whose letters make most of it is left out.
+    const strongest = best.readings.find((r) => r.severity === 2);
+    if (strongest !== undefined) {
+      if (attempt === mostDrops) throw cannotFit(least, size);
+      pool = pool.filter((word) => word !== wordMaking(strongest, records));
+      if (pool.length < least) throw cannotFit(least, size);
+      continue;
+    }
+    _fillEmptyCells(grid, source);
+    const left = mendFiller(grid, records, (row, col) => !best.hidden[row][col], source, trie);
+    // filler that 64 redraws could not clean of one is drawn again with a new placement
+    if (left.some((r) => r.severity === 2)) {
+      if (attempt === mostDrops) throw cannotFit(least, size);
+      continue;
+    }
+    return { micros: nextPuzzleIdMicros(), words: records.map((r) => r.text), grid };
   }
-  const { records, grid } = best;
-  if (records.length < least) throw cannotFit(least, size);
-  _fillEmptyCells(grid, source);
-  mendFiller(grid, records, (row, col) => !best.hidden[row][col], source, trie);
-  return { micros: nextPuzzleIdMicros(), words: records.map((r) => r.text), grid };
+}
+
+/** Words left out at most, one at a time, for a strongest reading where hidden words cross. */
+const mostDrops = 4;
+
+/** The hidden word that holds most of a reading's letters (the first such, in placing order). */
+function wordMaking(reading: Reading, records: readonly Word[]): string {
+  const cells = new Set(lineCells(reading).map(([r, c]) => r * 64 + c));
+  let most = 0;
+  let text = records[0].text;
+  for (const record of records) {
+    const [dr, dc] = directions[record.direction];
+    let held = 0;
+    for (let i = 0; i < record.text.length; i++) {
+      if (cells.has((record.row + i * dr) * 64 + record.col + i * dc)) held++;
+    }
+    if (held > most) {
+      most = held;
+      text = record.text;
+    }
+  }
+  return text;
 }
 
 function cannotFit(least: number, size: number): InvalidStateError {

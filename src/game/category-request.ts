@@ -1,5 +1,5 @@
 import type { PuzzleCategory } from '../models/category';
-import type { Difficulty } from '../models/puzzle';
+import { Difficulty } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
 import type { GenerateOptions } from '../engine/puzzle-generator';
 
@@ -20,4 +20,14 @@ export function categoryRequest(
     maxWords: PuzzleGenerator.maxWordsFor(difficulty),
     allowFewer: true,
   };
+}
+
+/**
+ * How many words a level of a built-in category hides, as the screens promise it: "40", or
+ * "36 to 40" for a list whose easy grids never hold all forty.
+ */
+export function categoryWordCount(category: PuzzleCategory, difficulty: Difficulty): string {
+  const most = PuzzleGenerator.maxWordsFor(difficulty);
+  const fewest = difficulty === Difficulty.easy ? (category.easyFewest ?? most) : most;
+  return fewest < most ? `${fewest} to ${most}` : `${most}`;
 }

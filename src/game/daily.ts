@@ -13,7 +13,7 @@ import type { DayKey } from './day-key';
  * player's dailies, so it is made on purpose: this number goes up with it, and the pinned
  * grids of the browser tests are taken again.
  */
-export const dailyFormat = 3;
+export const dailyFormat = 4;
 
 /** The categories in the order the days take them, fixed here rather than by the catalogue. */
 const categoryOrder: readonly string[] = [
@@ -40,9 +40,12 @@ const levelOfWeekday: readonly DifficultyLevel[] = [
   Difficulty.hard,
 ];
 
-/** A 32-bit seed from the format and the day: neighbouring days get unrelated grids. */
-export function dailySeed(n: number): number {
-  let h = Math.imul(n ^ 0x5bd1e995, 0x9e3779b1) ^ Math.imul(dailyFormat, 0x85ebca6b);
+/**
+ * A 32-bit seed from the format and the day: neighbouring days get unrelated grids. An earlier
+ * format's seed is for tests that check the days it made.
+ */
+export function dailySeed(n: number, format: number = dailyFormat): number {
+  let h = Math.imul(n ^ 0x5bd1e995, 0x9e3779b1) ^ Math.imul(format, 0x85ebca6b);
   h ^= h >>> 16;
   h = Math.imul(h, 0x85ebca6b);
   h ^= h >>> 13;

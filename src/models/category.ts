@@ -18,4 +18,9 @@ export interface PuzzleCategory {
   /** Opaque ARGB. */
   readonly color: number;
   readonly words: readonly string[];
+  /**
+   * The fewest words its easy grid hides, for a list whose words are too long to fit forty in
+   * any grid the search finds; without it, every easy grid of the list holds its forty.
+   */
+  readonly easyFewest?: number;
 }

@@ -27,20 +27,33 @@ describe('card grid', () => {
     setLayoutWidth(700);
     renderScreen(<CategoryScreen />);
     expect(document.querySelector('[data-columns]')).toHaveAttribute('data-columns', '3');
-    expect(screen.getAllByRole('button', { name: /50 words • Easy 40/ })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /50 words • Easy 40$/ })).toHaveLength(7);
+    // the lists whose words are too long for forty in one grid say what they give
+    expect(
+      screen
+        .getAllByRole('button', { name: /50 words • Easy 36 to 40$/ })
+        .map((b) => b.textContent),
+    ).toEqual([
+      expect.stringMatching(/^African Countries/),
+      expect.stringMatching(/^Sports/),
+      expect.stringMatching(/^Ugandan Culture/),
+    ]);
   });
 });
 
 describe('level dialog', () => {
-  it('lists the three levels with their sizes and counts', async () => {
+  it.each([
+    ['Ugandan Food', '40'],
+    ['Sports', '36 to 40'],
+  ])('lists the three levels of %s with their sizes and counts', async (name, easy) => {
     renderScreen(<CategoryScreen />);
-    await userEvent.click(screen.getByRole('button', { name: /Ugandan Food/ }));
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
     const dialog = screen.getByRole('dialog', { name: 'Select Difficulty' });
     const rows = within(dialog)
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(rows).toEqual([
-      'EASY14 x 14 grid • 40 words',
+      `EASY14 x 14 grid • ${easy} words`,
       'MEDIUM12 x 12 grid • 12 words',
       'HARD16 x 16 grid • 16 words',
     ]);

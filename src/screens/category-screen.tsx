@@ -4,8 +4,7 @@ import { AppCategories } from '../data/categories';
 import type { PuzzleCategory } from '../models/category';
 import { Difficulty } from '../models/puzzle';
 import type { Puzzle } from '../models/puzzle';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
-import { categoryRequest } from '../game/category-request';
+import { categoryRequest, categoryWordCount } from '../game/category-request';
 import { AppSound } from '../services/sound-service';
 import { generateInBackground, prepareGenerator } from '../platform/background-generator';
 import { Navigator, useScreen } from '../platform/screen-stack';
@@ -51,6 +50,7 @@ function showDifficultyDialog(category: PuzzleCategory): Promise<unknown> {
     dismissible: true,
     render: (answer) => (
       <LevelRows
+        category={category}
         onChoose={async (level) => {
           AppSound.tap();
           // the chosen row spins until the puzzle is ready; the dialog then gives way to it,
@@ -91,7 +91,7 @@ function CategoryCard({
         <span className={styles.name}>{category.name}</span>
         <span
           className={styles.count}
-        >{`${category.words.length} words • Easy ${PuzzleGenerator.maxWordsFor(Difficulty.easy)}`}</span>
+        >{`${category.words.length} words • Easy ${categoryWordCount(category, Difficulty.easy)}`}</span>
       </span>
     </button>
   );

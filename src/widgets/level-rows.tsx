@@ -1,6 +1,8 @@
 import { mdiCreation, mdiFire, mdiStar } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { PuzzleGenerator } from '../engine/puzzle-generator';
+import type { PuzzleCategory } from '../models/category';
+import { categoryWordCount } from '../game/category-request';
 import { Icon } from './icon';
 import { Spinner } from './spinner';
 import { useSingleFlight } from './use-single-flight';
@@ -19,13 +21,25 @@ const levelIcons: Record<Difficulty['name'], string> = {
   hard: mdiFire,
 };
 
-/** "14 x 14 grid • 40 words": the level's side and the most words it holds. */
-export function levelSubtitle(level: Difficulty): string {
+/**
+ * "14 x 14 grid • 40 words": the level's side and the words it holds, of a category where one
+ * is chosen ("36 to 40 words" where its list never fits forty).
+ */
+export function levelSubtitle(level: Difficulty, category?: PuzzleCategory): string {
   const size = Puzzle.gridSizeForDifficulty(level);
-  return `${size} x ${size} grid • ${PuzzleGenerator.maxWordsFor(level)} words`;
+  const words = category
+    ? categoryWordCount(category, level)
+    : String(PuzzleGenerator.maxWordsFor(level));
+  return `${size} x ${size} grid • ${words} words`;
 }
 
-export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => Promise<void> }) {
+export function LevelRows({
+  category,
+  onChoose,
+}: {
+  category?: PuzzleCategory;
+  onChoose: (level: Difficulty) => Promise<void>;
+}) {
   // while a chosen level's puzzle is being made, that row spins and every row ignores taps
   const { busy, run } = useSingleFlight<Difficulty>();
   return (
@@ -48,7 +62,7 @@ export function LevelRows({ onChoose }: { onChoose: (level: Difficulty) => Promi
               )}
               <span className={styles.texts}>
                 <span className={styles.title}>{level.name.toUpperCase()}</span>
-                <span className={styles.subtitle}>{levelSubtitle(level)}</span>
+                <span className={styles.subtitle}>{levelSubtitle(level, category)}</span>
               </span>
             </button>
           </li>

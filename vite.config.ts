@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -24,18 +25,41 @@ export const contentSecurityPolicy = [
   "form-action 'self'",
 ].join('; ');
 
-/** The policy as the page's first meta tag, in the built game only: the dev server injects scripts. */
+/**
+ * An address under the game that is none of its files, on a host that answers every address
+ * with this page (a first visit, before the service worker takes such addresses home): the
+ * page's own files are addressed from where it is, and are not there. When its script cannot
+ * be had, the page goes one folder up, keeping what follows the #, until it can; at the top it
+ * stops. The only inline script, allowed by its hash alone.
+ */
+export const findOwnFolder = `addEventListener('error', function (event) {
+  var target = event.target;
+  if (!target || target.tagName !== 'SCRIPT' || location.pathname === '/') return;
+  location.replace(new URL('../', location.href).pathname + location.hash);
+}, true);`;
+
+/**
+ * The policy as the page's first meta tag, in the built game only (the dev server injects
+ * scripts), and the script above just after it.
+ */
 function securityPolicy(): Plugin {
+  const hash = createHash('sha256').update(findOwnFolder).digest('base64');
+  const policy = contentSecurityPolicy.replace(
+    "script-src 'self'",
+    `script-src 'self' 'sha256-${hash}'`,
+  );
+  const tags =
+    `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
+    `    <script>${findOwnFolder}</script>`;
   return {
     name: 'quorvel-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    // just after the character set, which must come within the page's first 1024 bytes
+    transformIndexHtml: (html) => {
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error('index.html has no character set to follow');
+      return html.replace(charset, `${charset}\n    ${tags}`);
+    },
   };
 }
 

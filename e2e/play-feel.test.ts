@@ -254,10 +254,13 @@ test.describe('the whole word list is one tap away', () => {
       };
       const least = floors[`${width}x${height}`];
       if (least) expect(inView).toBeGreaterThanOrEqual(least);
-      // however close the lines, a tap on a chip aims its own word, not a neighbour's
+      // however close the lines, a tap on a chip aims its own word, not a neighbour's: each
+      // chip in view, that is, above the list's own edge, past which it scrolls out of sight
+      const listBox = await list.boundingBox();
+      const seenTo = Math.min(height, listBox ? listBox.y + listBox.height : height);
       for (const chip of (await list.getByRole('button').all()).slice(0, 12)) {
         const box = await chip.boundingBox();
-        if (!box || box.y + box.height > height) continue;
+        if (!box || box.y + box.height / 2 > seenTo) continue;
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         await expect(chip).toHaveAttribute('aria-pressed', 'true');
       }

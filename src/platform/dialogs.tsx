@@ -89,6 +89,10 @@ function setShownElements(next: readonly HTMLDialogElement[]): void {
  * from screen readers, so whatever must stay seen and heard above one (the message bar) is
  * drawn inside it.
  */
+export function topDialogElement(): HTMLDialogElement | null {
+  return shownElements[shownElements.length - 1] ?? null;
+}
+
 export function useTopDialogElement(): HTMLDialogElement | null {
   return useSyncExternalStore(
     (listener) => {

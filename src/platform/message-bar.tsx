@@ -1,17 +1,25 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { useTopDialogElement } from './dialogs';
+import { topDialogElement, useTopDialogElement } from './dialogs';
 import styles from './message-bar.module.css';
 
 interface Message {
   readonly id: number;
   readonly text: string;
   readonly isError: boolean;
+  /** The screen on top when it was shown: it goes when that screen is no longer on top. */
+  readonly screen: number | undefined;
+  /** The dialog on top when it was shown, if any: where it is announced. */
+  readonly dialog: HTMLDialogElement | null;
 }
 
-const shownForMs = 3200;
+/** A notice is read at a glance; an error says what to do, and stays long enough to read. */
+export const noticeShownMs = 4000;
+export const errorShownMs = 7000;
 let nextId = 1;
 let current: Message | null = null;
+let topScreen: number | undefined;
 const listeners = new Set<() => void>();
 
 function commit(next: Message | null): void {
@@ -22,11 +30,36 @@ function commit(next: Message | null): void {
 /** Shows a transient message at the bottom of the screen, first dismissing the one shown. */
 export function showMessage(text: string, { isError = false }: { isError?: boolean } = {}): void {
   commit(null);
-  commit({ id: nextId++, text, isError });
+  commit({ id: nextId++, text, isError, screen: topScreen, dialog: topDialogElement() });
 }
 
 export function dismissMessage(): void {
   commit(null);
+}
+
+/**
+ * The screen stack says which screen is on top after every change: a message leaves with the
+ * screen that raised it, and never shows on the next one.
+ */
+export function noteTopScreen(id: number | undefined): void {
+  topScreen = id;
+  if (current && current.screen !== id) commit(null);
+}
+
+/**
+ * Sets how far above the screen's bottom the bar sits, clear of the controls there (the play
+ * screen's HINT and RESET); `undefined` puts it back at the bottom. Returns the way to undo it,
+ * which does nothing once another screen has set its own.
+ */
+export function keepMessagesAbove(pixels: number): () => void {
+  const root = document.documentElement;
+  const value = `${Math.round(pixels)}px`;
+  root.style.setProperty('--message-clearance', value);
+  return () => {
+    if (root.style.getPropertyValue('--message-clearance') === value) {
+      root.style.removeProperty('--message-clearance');
+    }
+  };
 }
 
 export function MessageBarHost() {
@@ -39,29 +72,65 @@ export function MessageBarHost() {
   );
   useEffect(() => {
     if (!message) return undefined;
-    const timer = setTimeout(() => {
-      if (current?.id === message.id) commit(null);
-    }, shownForMs);
+    const timer = setTimeout(
+      () => {
+        if (current?.id === message.id) commit(null);
+      },
+      message.isError ? errorShownMs : noticeShownMs,
+    );
     return () => clearTimeout(timer);
   }, [message]);
-  // above an open dialog, inside it: outside, a modal leaves it dimmed, unheard and untouchable;
-  // and at the top there, so that it never hides the dialog's answers at the bottom
+  // Above an open dialog, inside it: outside, a modal leaves it dimmed, unheard and untouchable.
+  // A message is announced in the place it was shown, once: moved into a dialog that opens
+  // after it (or out of one that closes), it is shown there but not read out again.
   const dialog = useTopDialogElement();
-  const bar = (
+  const announced = message !== null && message.dialog === dialog;
+  const bar = message && (
     <div
-      className={`${styles.region} ${dialog ? styles.overDialog : ''}`}
-      role="status"
-      aria-live="polite"
+      key={message.id}
+      className={`${styles.bar} ${message.isError ? styles.error : styles.notice}`}
     >
-      {message && (
-        <div
-          key={message.id}
-          className={`${styles.bar} ${message.isError ? styles.error : styles.notice}`}
-        >
-          {message.text}
-        </div>
-      )}
+      {message.text}
     </div>
   );
-  return dialog ? createPortal(bar, dialog) : bar;
+  const view = (
+    <>
+      <div className={styles.region} role="status" aria-live="polite">
+        {announced && bar}
+      </div>
+      {!announced && bar && (
+        <div className={styles.region} aria-hidden="true">
+          {bar}
+        </div>
+      )}
+    </>
+  );
+  return dialog ? createPortal(view, dialog) : view;
+}
+
+/**
+ * Keeps the message bar above the element (a screen's bar of controls at its bottom) for as
+ * long as the calling component is shown, following it as the screen resizes.
+ */
+export function useMessagesAbove(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    let undo = () => {};
+    const place = () => {
+      undo();
+      const { top } = element.getBoundingClientRect();
+      // the region's own 16 px from the bottom are already there
+      undo = keepMessagesAbove(Math.max(0, window.innerHeight - top - 8));
+    };
+    place();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    observer?.observe(element);
+    window.addEventListener('resize', place);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', place);
+      undo();
+    };
+  }, [ref]);
 }

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { pushHistoryLayer, resetHistoryLayersForTesting } from './history-layers';
 import type { HistoryLayer } from './history-layers';
 import { focusBeneathDialogs } from './dialogs';
-import { showMessage } from './message-bar';
+import { noteTopScreen, showMessage } from './message-bar';
 import { PartBoundary } from './late-parts';
 import styles from './screen-stack.module.css';
 
@@ -57,6 +57,7 @@ const listeners = new Set<() => void>();
 
 function commit(next: readonly ScreenEntry[]): void {
   screens = next;
+  noteTopScreen(live().at(-1)?.id);
   for (const listener of listeners) listener();
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { PuzzleScreen, statsFailedMessage } from './puzzle-screen';
+import { PuzzleScreen, justFoundMs, statsFailedMessage } from './puzzle-screen';
 import { statsKey } from '../services/stats-service';
 import { setPreferencesForTesting } from '../platform/preferences';
 import { fullStore } from '../testing/full-store';
@@ -118,9 +118,13 @@ describe('play screen', () => {
     renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
     expect(screen.getByText('3 LEFT')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'HINT 3' }));
-    const chips = screen.getAllByRole('listitem').map((li) => li.textContent);
-    expect(chips).toEqual(['DOG', 'COW', 'CAT']);
+    const chips = () => screen.getAllByRole('listitem').map((li) => li.textContent);
+    // the word just found stays in its place for a moment, found, then follows the words left
+    expect(chips()).toEqual(['CAT', 'DOG', 'COW']);
     expect(screen.getByText('2 LEFT')).toBeInTheDocument();
+    await waitFor(() => expect(chips()).toEqual(['DOG', 'COW', 'CAT']), {
+      timeout: justFoundMs + 1000,
+    });
   });
 
   it('RESET asks first: STAY keeps the finds, START OVER clears them', async () => {

@@ -16,9 +16,9 @@ import { AppSound } from '../services/sound-service';
 import { Haptics } from '../platform/haptics';
 import { useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
-import { showMessage } from '../platform/message-bar';
+import { showMessage, useMessagesAbove } from '../platform/message-bar';
 import { useElementSize } from '../platform/element-size';
-import { playLayout, playScrolls } from '../widgets/board-layout';
+import { letterSize, playLayout, playScrolls } from '../widgets/board-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
@@ -50,16 +50,30 @@ import completionStyles from '../widgets/completion-dialog.module.css';
 /** How long a miss stays on the board before it clears. */
 export const missShownMs = 300;
 
+/** How long a found word's chip stays where it was before it moves after the words left. */
+export const justFoundMs = 2500;
+
 export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
 
 /** The two questions asked before a game's progress is thrown away; STAY keeps it. */
-const confirmLoss = (title: string, text: string, confirmLabel: string) => (): Promise<boolean> =>
-  askConfirm({ title, text, cancelLabel: 'STAY', confirmLabel, confirmColor: '#ffb3d1' });
+const confirmLoss =
+  (title: string, text: string, confirmLabel: string, confirmTaps = true) =>
+  (): Promise<boolean> =>
+    askConfirm({
+      title,
+      text,
+      cancelLabel: 'STAY',
+      confirmLabel,
+      confirmColor: '#ffb3d1',
+      confirmTaps,
+    });
 const confirmLeave = confirmLoss('Leave puzzle?', 'Your current progress will be lost.', 'LEAVE');
+// START OVER is the reset action, which plays its own tap
 const confirmReset = confirmLoss(
   'Start over?',
   'Your found words and time will be lost.',
   'START OVER',
+  false,
 );
 
 /**
@@ -167,6 +181,13 @@ export function PuzzleScreen({
   const [miss, setMiss] = useState<{ cells: readonly Cell[]; lostStreak: number } | null>(null);
   // the found word whose note is open, if any
   const [noteOf, setNoteOf] = useState<string | null>(null);
+  // the word found a moment ago, whose chip stays in its place for that moment
+  const [justFound, setJustFound] = useState<string | null>(null);
+  useEffect(() => {
+    if (justFound === null) return undefined;
+    const moved = setTimeout(() => setJustFound(null), justFoundMs);
+    return () => clearTimeout(moved);
+  }, [justFound]);
   const notes = useWordNotes();
   // Every new state of the game goes through here: the ref the handlers read, the clock line,
   // and, unless only the seconds moved, the screen's own copy (which catches up later).
@@ -241,6 +262,7 @@ export function PuzzleScreen({
           case 'found':
             // the next find takes the place of the note that was open
             setNoteOf(null);
+            setJustFound(effect.text);
             announce(
               `${effect.byHint ? 'Hint: ' : 'Found '}${effect.text}. ${foundCount(next)} of ${next.words.length}.`,
             );
@@ -400,10 +422,10 @@ export function PuzzleScreen({
   // the unfound word the player aimed the hint at; a word found meanwhile is aimed at no more
   const [aimedAt, setAimedAt] = useState<string | null>(null);
   const aimed = state.words.some((w) => !w.found && w.text === aimedAt) ? aimedAt : null;
-  const onAim = useCallback(
-    (text: string) => setAimedAt((was) => (was === text ? null : text)),
-    [],
-  );
+  const onAim = useCallback((text: string) => {
+    AppSound.tap();
+    setAimedAt((was) => (was === text ? null : text));
+  }, []);
   // a found word's note, told to a screen reader as the card opens
   const showNote = useCallback(
     (text: string) => {
@@ -416,14 +438,22 @@ export function PuzzleScreen({
   );
   // in the list, the same chip again closes it
   const onNote = useCallback(
-    (text: string) => (noteOf === text ? setNoteOf(null) : showNote(text)),
+    (text: string) => {
+      AppSound.tap();
+      if (noteOf === text) setNoteOf(null);
+      else showNote(text);
+    },
     [noteOf, showNote],
   );
-  const closeNote = useCallback(() => setNoteOf(null), []);
+  const closeNote = useCallback(() => {
+    AppSound.tap();
+    setNoteOf(null);
+  }, []);
 
   // The whole list, over the board. A tap on a chip there closes it and does what the chip
   // does in the list: aims the hint at an unfound word, opens a found word's note.
   const onShowAll = useCallback(() => {
+    AppSound.tap();
     const words = stateRef.current.words;
     ask('words', () =>
       showDialog<{ aim: string } | { note: string }>({
@@ -444,7 +474,10 @@ export function PuzzleScreen({
       }).then((chosen) => {
         if (chosen === undefined || !screen.isAttached()) return;
         if ('aim' in chosen) onAim(chosen.aim);
-        else showNote(chosen.note);
+        else {
+          AppSound.tap();
+          showNote(chosen.note);
+        }
       }),
     );
   }, [aimed, onAim, notes, showNote, screen, ask]);
@@ -454,11 +487,14 @@ export function PuzzleScreen({
   );
   // one stray tap must not wipe a game: RESET asks, and only the answer START OVER resets
   const onReset = useCallback(() => {
+    AppSound.tap();
     ask('reset', () =>
       confirmReset().then((yes) => {
         if (!yes || !screen.isAttached() || stateRef.current.completed) return;
         dispatch({ type: 'gameReset' });
         setNoteOf(null);
+        // the hint is aimed at nothing in the new game
+        setAimedAt(null);
         setClockEpoch((e) => e + 1);
         announce(`Started over. 0 of ${stateRef.current.words.length} found.`);
       }),
@@ -485,8 +521,13 @@ export function PuzzleScreen({
 
   const playRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(playRef);
+  // a message never covers HINT or RESET
+  const barRef = useRef<HTMLDivElement>(null);
+  useMessagesAbove(barRef);
   const layout = playLayout(area.width, area.height);
   const found = foundCount(state);
+  // the board's letter size, which the word list's chips never fall far below
+  const [cell, setCell] = useState(0);
 
   return (
     <AppScreen>
@@ -524,6 +565,7 @@ export function PuzzleScreen({
               onSelectionCancelled={onSelectionCancelled}
               onCellTapped={onCellTapped}
               tapStart={state.tapStart}
+              onCellSize={setCell}
             />
           </div>
           <div className={styles.words}>
@@ -536,12 +578,15 @@ export function PuzzleScreen({
               notes={notes}
               noted={noteOf}
               onNote={onNote}
+              justFound={justFound}
+              fitsContent={layout === 'side'}
+              letterFloor={cell > 0 ? 0.75 * letterSize(cell) : 0}
             />
             {noteOf !== null && notes?.has(noteOf) && (
               <WordNoteCard word={noteOf} note={notes.get(noteOf) ?? ''} onClose={closeNote} />
             )}
           </div>
-          <div className={styles.bar}>
+          <div ref={barRef} className={styles.bar}>
             <GlossyPill
               from="#fff59d"
               to="#ffb300"

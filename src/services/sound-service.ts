@@ -9,6 +9,9 @@ import { SoundSetting } from './settings';
 async function _play(path: string, volume: number): Promise<void> {
   // with the sound switched off nothing is fetched, loaded or played
   if (!(await SoundSetting.isOn().catch(() => true))) return;
+  // a mark on the page's timeline for each sound started, which a performance trace (and a
+  // browser test) can read
+  globalThis.performance?.mark?.(`sound ${path}`);
   const player = createAudioPlayer();
   try {
     await player.setVolume(volume);

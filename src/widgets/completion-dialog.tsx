@@ -1,6 +1,7 @@
 import { mdiTrophy } from '@mdi/js';
 import type { CompletionSummary } from '../game/completion';
 import { Icon } from './icon';
+import { AppSound } from '../services/sound-service';
 import { Spinner } from './spinner';
 import { formatTime, spokenTime } from './time-format';
 import { useSingleFlight } from './use-single-flight';
@@ -95,53 +96,73 @@ export function CompletionContent({
       <p role="status" className="visually-hidden">
         {told.length > 0 ? `New best ${told.join(' and ')}!` : ''}
       </p>
-      <p className={styles.line}>Puzzle Complete!</p>
-      <dl className={styles.rows}>
-        <ScoreRow label="Time" value={formatTime(summary.elapsedSeconds)} best={best.time} />
-        <ScoreRow label="Best Streak" value={`x${summary.bestStreak}`} />
-        <ScoreRow label="Hints Used" value={String(summary.hintsUsed)} />
-        <ScoreRow label="Base Score" value={String(summary.baseScore)} />
-        <ScoreRow label="Time Bonus" value={`+${summary.timeBonus}`} />
-        <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
-        <ScoreRow label="Total" value={String(summary.total)} isTotal best={best.score} />
-      </dl>
-      {timeToBeat !== undefined && (
-        <p className={styles.verdict}>{beatVerdict(summary.elapsedSeconds, timeToBeat)}</p>
-      )}
-      {onChallenge && (
-        <button
-          type="button"
-          className={styles.share}
-          aria-busy={busy === 'challenge'}
-          onClick={() => run('challenge', onChallenge)}
-        >
-          SHARE WITH MY TIME
-        </button>
-      )}
-      {onShareResult && (
-        <button
-          type="button"
-          className={styles.share}
-          aria-busy={busy === 'share'}
-          onClick={() => run('share', onShareResult)}
-        >
-          SHARE RESULT
-        </button>
-      )}
-      {words.length > 0 && <WordsYouFound words={words} notes={notes} />}
-      <div className={styles.actions}>
-        <button type="button" className={styles.back} onClick={onBack}>
-          BACK
-        </button>
-        <button
-          type="button"
-          className={styles.again}
-          aria-busy={busy === 'again'}
-          onClick={() => run('again', onPlayAgain)}
-        >
-          {busy === 'again' && <Spinner size={18} label="Making the next puzzle" />}
-          PLAY AGAIN
-        </button>
+      <div className={styles.result}>
+        <p className={styles.line}>Puzzle Complete!</p>
+        <dl className={styles.rows}>
+          <ScoreRow label="Time" value={formatTime(summary.elapsedSeconds)} best={best.time} />
+          <ScoreRow label="Best Streak" value={`x${summary.bestStreak}`} />
+          <ScoreRow label="Hints Used" value={String(summary.hintsUsed)} />
+          <ScoreRow label="Base Score" value={String(summary.baseScore)} />
+          <ScoreRow label="Time Bonus" value={`+${summary.timeBonus}`} />
+          <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
+          <ScoreRow label="Total" value={String(summary.total)} isTotal best={best.score} />
+        </dl>
+      </div>
+      <div className={styles.ways}>
+        {timeToBeat !== undefined && (
+          <p className={styles.verdict}>{beatVerdict(summary.elapsedSeconds, timeToBeat)}</p>
+        )}
+        {onChallenge && (
+          <button
+            type="button"
+            className={styles.share}
+            aria-busy={busy === 'challenge'}
+            onClick={() => {
+              AppSound.tap();
+              run('challenge', onChallenge);
+            }}
+          >
+            SHARE WITH MY TIME
+          </button>
+        )}
+        {onShareResult && (
+          <button
+            type="button"
+            className={styles.share}
+            aria-busy={busy === 'share'}
+            onClick={() => {
+              AppSound.tap();
+              run('share', onShareResult);
+            }}
+          >
+            SHARE RESULT
+          </button>
+        )}
+        {words.length > 0 && <WordsYouFound words={words} notes={notes} />}
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => {
+              AppSound.tap();
+              onBack();
+            }}
+          >
+            BACK
+          </button>
+          <button
+            type="button"
+            className={styles.again}
+            aria-busy={busy === 'again'}
+            onClick={() => {
+              AppSound.tap();
+              run('again', onPlayAgain);
+            }}
+          >
+            {busy === 'again' && <Spinner size={18} label="Making the next puzzle" />}
+            PLAY AGAIN
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -1,10 +1,13 @@
 import { showDialog } from '../platform/dialogs';
+import { AppSound } from '../services/sound-service';
 import styles from './confirm-dialog.module.css';
 
 interface ConfirmContentProps {
   cancelLabel: string;
   confirmLabel: string;
   confirmColor: string;
+  /** False where the confirmed action plays its own tap (RESET's START OVER). */
+  confirmTaps?: boolean;
   answer: (yes: boolean) => void;
 }
 
@@ -13,19 +16,30 @@ export function ConfirmContent({
   cancelLabel,
   confirmLabel,
   confirmColor,
+  confirmTaps = true,
   answer,
 }: ConfirmContentProps) {
   return (
     <>
       <div className={styles.actions}>
-        <button type="button" className={styles.cancel} onClick={() => answer(false)}>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => {
+            AppSound.tap();
+            answer(false);
+          }}
+        >
           {cancelLabel}
         </button>
         <button
           type="button"
           className={styles.confirm}
           style={{ color: confirmColor }}
-          onClick={() => answer(true)}
+          onClick={() => {
+            if (confirmTaps) AppSound.tap();
+            answer(true);
+          }}
         >
           {confirmLabel}
         </button>
@@ -40,6 +54,7 @@ interface ConfirmOptions {
   cancelLabel: string;
   confirmLabel: string;
   confirmColor: string;
+  confirmTaps?: boolean;
 }
 
 /** Asks a question with two answers; yes only for the confirming one, no for any other way out. */

@@ -58,3 +58,37 @@ export function heldCellAt(
   if (pressed && !onLineFrom(pressed, under) && away > offLineReach) return held;
   return away + leaveBias < fromCentre(held) ? under : held;
 }
+
+/**
+ * The cell a lifting finger ends the selection on: the one it is over, without the hysteresis
+ * that keeps a moving finger on its cell, so a lift on the last letter's bubble short of its
+ * centre takes that letter. Where the cell under the finger is on no line from the pressed one
+ * (a finger drifting off a diagonal), the cell of the held line nearest the finger along that
+ * line. Off the board, the held cell, as before.
+ */
+export function releaseCellAt(
+  x: number,
+  y: number,
+  cellSize: number,
+  n: number,
+  held: Cell | null,
+  pressed: Cell | null,
+): Cell | null {
+  const under = cellAt(x, y, cellSize, n);
+  if (!under || !held || !pressed) return held;
+  if (onLineFrom(pressed, under)) return under;
+  const dr = Math.sign(held[0] - pressed[0]);
+  const dc = Math.sign(held[1] - pressed[1]);
+  if (dr === 0 && dc === 0) return held;
+  // the finger's place along the line, in steps from the pressed cell's centre
+  const along =
+    ((x / cellSize - pressed[1] - 0.5) * dc + (y / cellSize - pressed[0] - 0.5) * dr) /
+    (dr * dr + dc * dc);
+  let steps = Math.max(0, Math.round(along));
+  const inside = (k: number) => {
+    const [r, c] = [pressed[0] + k * dr, pressed[1] + k * dc];
+    return r >= 0 && r < n && c >= 0 && c < n;
+  };
+  while (steps > 0 && !inside(steps)) steps--;
+  return [pressed[0] + steps * dr, pressed[1] + steps * dc];
+}

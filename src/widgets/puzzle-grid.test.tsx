@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'react';
 import { PuzzleGrid } from './puzzle-grid';
-import { cellAt, heldCellAt } from './grid-hit-test';
+import { cellAt, heldCellAt, releaseCellAt } from './grid-hit-test';
 import { foundColorIndexes } from './found-colors';
 import { Word } from '../models/word';
 import type { Cell } from '../models/puzzle';
@@ -91,6 +91,54 @@ describe('heldCellAt: a finger keeps its cell until it is clearly in another', (
 
   it('outside the board it reports nothing, as before', () => {
     expect(heldCellAt(-5, 20, 40, 6, [0, 0])).toBeNull();
+  });
+});
+
+describe('releaseCellAt: the lift takes the cell the finger is over', () => {
+  // a word of five letters on an 8 x 8 board of 40-pixel cells, dragged from its first
+  // letter's centre towards its last, lifted short of the last centre and off the line
+  const lines = [
+    ['a row', [1, 1], [0, 1]],
+    ['a column', [1, 1], [1, 0]],
+    ['a diagonal down', [1, 1], [1, 1]],
+    ['a diagonal up', [5, 1], [-1, 1]],
+  ] as const;
+  const cases = lines.flatMap(([name, start, step]) =>
+    [0, 0.15, 0.25, 0.35, 0.45].flatMap((short) =>
+      [0, 0.25, 0.4, -0.4].map((off) => [name, short, off, start, step] as const),
+    ),
+  );
+
+  it.each(cases)('%s, %f of a cell short, %f off the line', (_name, short, off, start, step) => {
+    const [dr, dc] = step;
+    const length = Math.hypot(dr, dc);
+    // along the line and square to it, in cells: (x, y) = (column, row)
+    const at = (t: number, side: number): [number, number] => [
+      start[1] + 0.5 + t * dc + (side * -dr) / length,
+      start[0] + 0.5 + t * dr + (side * dc) / length,
+    ];
+    let held: Cell | null = [start[0], start[1]];
+    const pressed: Cell = [start[0], start[1]];
+    const reach = 4 - short / (length > 1 ? Math.SQRT2 : 1);
+    for (let i = 1; i <= 200; i++) {
+      const t = (reach * i) / 200;
+      const [x, y] = at(t, off * Math.min(1, t));
+      held = heldCellAt(x * 40, y * 40, 40, 8, held, pressed) ?? held;
+    }
+    const [x, y] = at(reach, off);
+    expect(releaseCellAt(x * 40, y * 40, 40, 8, held, pressed)).toEqual([
+      start[0] + 4 * dr,
+      start[1] + 4 * dc,
+    ]);
+  });
+
+  it.each([
+    ['off the board, the held cell', -10, 60, [1, 3]],
+    ['over the cell past the last, that cell', 5.1 * 40, 60, [1, 5]],
+    ['back over the pressed cell, that cell', 1.6 * 40, 60, [1, 1]],
+    ['over a cell on no line, the nearest on the held one', 4.3 * 40, 2.6 * 40, [1, 4]],
+  ])('%s', (_name, x, y, expected) => {
+    expect(releaseCellAt(x, y, 40, 8, [1, 3], [1, 1])).toEqual(expected);
   });
 });
 

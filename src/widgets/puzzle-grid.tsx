@@ -6,7 +6,7 @@ import type {
 } from 'react';
 import type { Cell, Grid } from '../models/puzzle';
 import type { Word } from '../models/word';
-import { cellAt, heldCellAt } from './grid-hit-test';
+import { cellAt, heldCellAt, releaseCellAt } from './grid-hit-test';
 import { SelectionStore } from './selection-store';
 import { foundColorIndexes } from './found-colors';
 import { foundPalette, highContrastPalette } from './palette';
@@ -31,6 +31,8 @@ export interface PuzzleGridProps {
   onCellTapped?: (row: number, col: number) => void;
   /** The first letter a tap chose, waiting for the last. */
   tapStart?: Cell | null;
+  /** Told the side of a cell whenever the board's size changes. */
+  onCellSize?: (cell: number) => void;
 }
 
 /** Said by a screen reader on the board; the visible board needs no words. */
@@ -126,25 +128,17 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   useEffect(() => {
     callbacks.current = props;
   }, [props]);
-
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel) return undefined;
-    const measure = () => {
-      const box = panel.getBoundingClientRect();
-      setSide(Math.max(0, Math.floor(Math.min(box.width, box.height) - 2 * margin)));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(panel);
-    return () => observer.disconnect();
-  }, []);
+  useEffect(() => {
+    if (cellSize > 0) callbacks.current.onCellSize?.(cellSize);
+  }, [cellSize]);
 
   // Following one pointer: its id, the board's rectangle at the press, the last cell reported
   // and a move waiting for the next frame.
   const pointer = useRef<{
     id: number;
     rect: DOMRect;
+    /** The panel's rectangle at the press, where the spelled letters are placed. */
+    panel: DOMRect;
     /** The cell pressed, or -1; and whether the finger has since been over another. */
     pressed: number;
     moved: boolean;
@@ -153,6 +147,31 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     pendingY: number;
     frame: number;
   } | null>(null);
+
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return undefined;
+    let measured = -1;
+    const measure = () => {
+      const box = panel.getBoundingClientRect();
+      const next = Math.max(0, Math.floor(Math.min(box.width, box.height) - 2 * margin));
+      // The phone turned (or the board was resized) under a finger: the cells it held are not
+      // where they were, so the selection is dropped unjudged rather than finished elsewhere.
+      const p = pointer.current;
+      if (p && measured >= 0 && next !== measured) {
+        if (p.frame !== 0) cancelAnimationFrame(p.frame);
+        pointer.current = null;
+        const { onSelectionCancelled, onCellReleased } = callbacks.current;
+        (onSelectionCancelled ?? onCellReleased)();
+      }
+      measured = next;
+      setSide(next);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(panel);
+    return () => observer.disconnect();
+  }, []);
 
   const report = (x: number, y: number) => {
     const p = pointer.current;
@@ -179,6 +198,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     pointer.current = {
       id: event.pointerId,
       rect,
+      panel: panelRef.current?.getBoundingClientRect() ?? rect,
       pressed,
       moved: false,
       last: pressed,
@@ -196,6 +216,22 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
       cancelAnimationFrame(p.frame);
       p.frame = 0;
       report(p.pendingX, p.pendingY);
+    }
+    // the lift, not the last move, says where the word ends: the cell under the finger
+    const held: Cell | null = p.last < 0 ? null : [Math.floor(p.last / n), p.last % n];
+    const pressed: Cell | null = p.pressed < 0 ? null : [Math.floor(p.pressed / n), p.pressed % n];
+    const end = releaseCellAt(
+      event.clientX - p.rect.left,
+      event.clientY - p.rect.top,
+      p.rect.width / n,
+      n,
+      held,
+      pressed,
+    );
+    if (end && end[0] * n + end[1] !== p.last) {
+      p.last = end[0] * n + end[1];
+      p.moved = true;
+      callbacks.current.onCellDragged(end[0], end[1]);
     }
     pointer.current = null;
     const { onCellTapped, onCellReleased } = callbacks.current;
@@ -327,6 +363,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   // The selection is drawn straight onto the tiles whose look it changes, before the frame is
   // painted; tiles React has just drawn again get it back all at once.
   const drawnRows = useRef<unknown>(null);
+  const spellingRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const square = squareRef.current;
     const changed = store.set(selectedCells);
@@ -348,7 +385,9 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
         tile.classList.remove(styles.passed);
       }
     }
-  }, [store, selectedCells, rows, side]);
+    if (spellingRef.current)
+      showSpelling(spellingRef.current, grid, selectedCells, pointer.current);
+  }, [store, selectedCells, rows, side, grid]);
 
   // a miss is put straight on its tiles, as the selection is, and taken off them after
   useLayoutEffect(() => {
@@ -400,12 +439,59 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
         {side > 0 && rows}
         {side > 0 && capsules}
       </div>
+      {/* the letters a finger holds, above it: the finger itself covers two or three cells */}
+      <div ref={spellingRef} className={styles.spelling} aria-hidden="true" hidden />
       <p id={`${ids}-help`} className="visually-hidden">
         {gridInstructions}
       </p>
     </div>
   );
 });
+
+/** The spelled letters' own size, as drawn by `.spelling`: a cap's width and the padding. */
+const spellingLetter = 15;
+const spellingPadding = 28;
+const spellingHeight = 34;
+
+/**
+ * Shows the letters of a selection a finger holds in a bubble above the selection, over the
+ * finger's column, or beside the last letter where there is no room above; hides it when no
+ * finger holds two letters or more. Written straight onto the element, as the selection is.
+ */
+function showSpelling(
+  bubble: HTMLElement,
+  grid: Grid,
+  cells: readonly Cell[],
+  finger: { rect: DOMRect; panel: DOMRect } | null,
+): void {
+  if (!finger || cells.length < 2) {
+    bubble.hidden = true;
+    return;
+  }
+  const { rect, panel } = finger;
+  const n = grid.length;
+  const size = rect.width / n;
+  const [row, col] = cells[cells.length - 1];
+  const topRow = Math.min(cells[0][0], row);
+  const width = cells.length * spellingLetter + spellingPadding;
+  // over the finger's column, above the selection's highest letter, so it covers neither the
+  // finger nor the letters it spells; in the panel's own coordinates
+  const x = rect.left - panel.left + (col + 0.5) * size;
+  const top = rect.top - panel.top + row * size;
+  let bx = x;
+  let by = rect.top - panel.top + topRow * size - size * 0.35;
+  // no room above on the screen (the board's top rows, in a layout at the screen's top)
+  if (panel.top + by - spellingHeight < 4) {
+    by = top + size / 2 + spellingHeight / 2;
+    bx = col >= n / 2 ? x - size - width / 2 : x + size + width / 2;
+  }
+  const half = width / 2;
+  bx = Math.min(Math.max(bx, half + 4 - panel.left), window.innerWidth - panel.left - half - 4);
+  bubble.textContent = cells.map(([r, c]) => grid[r]?.[c] ?? '').join('');
+  bubble.style.setProperty('--x', `${bx}px`);
+  bubble.style.setProperty('--y', `${by}px`);
+  bubble.hidden = false;
+}
 
 /**
  * Each found word ringed by a capsule from its first letter to its last, as on the printed

@@ -64,7 +64,10 @@ export function ContrastToggle({ className = '' }: { className?: string }) {
       on={on}
       icon={mdiContrastCircle}
       className={className}
-      onToggle={() => void ContrastSetting.set(!on).catch(() => undefined)}
+      onToggle={() => {
+        AppSound.tap();
+        void ContrastSetting.set(!on).catch(() => undefined);
+      }}
     />
   );
 }

@@ -20,6 +20,11 @@ export function isCompact(wordCount: number, width: number): boolean {
  */
 export const tightPanelHeight = 150;
 
+/** A panel narrower than this cannot hold the heading in one row with the rest. */
+export const narrowHeadWidth = 354;
+/** The heading's own line, with the gap below it. */
+const headingLine = 22;
+
 export const WordList = memo(function WordList({
   words,
   actions,
@@ -30,6 +35,9 @@ export const WordList = memo(function WordList({
   notes = null,
   noted = null,
   onNote,
+  justFound = null,
+  fitsContent = false,
+  letterFloor = 0,
 }: {
   words: readonly Word[];
   /** Small controls beside the heading (share, print, save). */
@@ -48,6 +56,15 @@ export const WordList = memo(function WordList({
   noted?: string | null;
   /** With it, a tap on a found word's chip opens its note (again: closes it). */
   onNote?: (text: string) => void;
+  /**
+   * A word found a moment ago: its chip stays where it was, found, for that moment, so that a
+   * player sees it (and its note) before it moves after the words left.
+   */
+  justFound?: string | null;
+  /** A side layout: the panel is as tall as its chips, so it never takes the close-set look. */
+  fitsContent?: boolean;
+  /** The least size of the chips' letters, in pixels: three quarters of the board's. */
+  letterFloor?: number;
 }) {
   const chipsRef = useRef<HTMLUListElement>(null);
   const panelRef = useRef<HTMLElement>(null);
@@ -55,12 +72,21 @@ export const WordList = memo(function WordList({
   const panel = useElementSize(panelRef);
   const compact = isCompact(words.length, width);
   // the panel's height is the layout's, whatever the chips inside it: no back and forth
-  const tight = compact && !sheet && panel.height > 0 && panel.height < tightPanelHeight;
+  const short = !sheet && !fitsContent && panel.height > 0 && panel.height < tightPanelHeight;
+  const tight = compact && short;
+  // a narrow head holds the words left, "+N more" and the actions; the heading takes a line
+  // of its own above them where the panel has the room, and is left to a screen reader where
+  // it has not
+  const narrowHead = panel.width > 0 && panel.width < narrowHeadWidth;
+  // whether the chips leave a line free for it: it comes when they do, and goes only when the
+  // chips would no longer all fit, so it never comes and goes by turns
+  const [headingRoom, setHeadingRoom] = useState(false);
   // the words left come first, so they are the ones in view; found ones follow, in order
   const { shown, left } = useMemo(() => {
-    const unfound = words.filter((w) => !w.found);
-    return { shown: [...unfound, ...words.filter((w) => w.found)], left: unfound.length };
-  }, [words]);
+    const first = words.filter((w) => !w.found || w.text === justFound);
+    const rest = words.filter((w) => w.found && w.text !== justFound);
+    return { shown: [...first, ...rest], left: words.filter((w) => !w.found).length };
+  }, [words, justFound]);
   // how many chips fall below the panel's edge, measured as the player sees them
   const [hidden, setHidden] = useState(0);
   // where the last whole line of chips ends: the fade starts there, so a line cut by the
@@ -80,6 +106,12 @@ export const WordList = memo(function WordList({
       live = false;
     };
   }, []);
+  // Measured after every drawing, not only when one of its inputs changes: the chips' letters
+  // follow the board's size and the font, which the list's own box does not show, and a list
+  // drawn twice in one commit can miss an effect that waits on its inputs. Each state below is
+  // set only when its value changes, so a measure that finds what it found before draws
+  // nothing again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every drawing, on purpose
   useLayoutEffect(() => {
     const list = chipsRef.current;
     if (!list || sheet) return;
@@ -99,12 +131,17 @@ export const WordList = memo(function WordList({
       setRoomy(false);
       return;
     }
+    if (narrowHead && !headingRoom && below === 0 && list.clientHeight - bottom >= headingLine) {
+      setHeadingRoom(true);
+    } else if (headingRoom && below > 0) {
+      setHeadingRoom(false);
+    }
     setHidden(below);
     // never more than the list's last 20 px, which a list scrolled by hand also shows through
     setWholeBottom(Math.max(whole, list.clientHeight - 20));
     const spare = bottom > 0 && bottom <= list.clientHeight * 0.55;
     if (!roomy && below === 0 && spare && refused.current !== key) setRoomy(true);
-  }, [shown, width, height, compact, tight, sheet, roomy, words.length, fontsIn]);
+  });
   // larger chips, where there is room for them, outweigh the compact look
   const look = roomy
     ? styles.roomy
@@ -116,11 +153,16 @@ export const WordList = memo(function WordList({
     <section
       ref={panelRef}
       className={`${styles.panel} ${sheet ? styles.sheet : ''} ${tight ? styles.tightPanel : ''}`}
+      style={
+        letterFloor > 0 ? ({ '--chip-floor': `${letterFloor}px` } as CSSProperties) : undefined
+      }
       aria-labelledby={sheet ? undefined : 'words-to-find'}
       aria-label={sheet ? 'All words' : undefined}
     >
       {!sheet && (
-        <div className={styles.head}>
+        <div
+          className={`${styles.head} ${narrowHead ? (headingRoom ? styles.headingAbove : styles.headingHidden) : ''}`}
+        >
           <h2 id="words-to-find" className={styles.heading}>
             WORDS TO FIND
           </h2>

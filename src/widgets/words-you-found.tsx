@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { AppSound } from '../services/sound-service';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import type { NoteBook } from '../services/word-notes';
 import { Icon } from './icon';
@@ -30,7 +31,10 @@ export function WordsYouFound({
         className={styles.toggle}
         aria-expanded={open}
         aria-controls={listId}
-        onClick={() => setOpen((was) => !was)}
+        onClick={() => {
+          AppSound.tap();
+          setOpen((was) => !was);
+        }}
       >
         WORDS YOU FOUND
         <Icon path={open ? mdiChevronUp : mdiChevronDown} size={20} />

@@ -19,6 +19,13 @@ async function layerCount(page: Page): Promise<number> {
 }
 
 test('finished entrances and found words leave no layers behind', async ({ page }) => {
+  // the one-time tip on aiming the hint would be on screen after the hints: seen before
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'quorvel.settings.v1',
+      '{"sound":true,"highContrast":false,"aimTipShown":true}',
+    ),
+  );
   await openHome(page);
   await startGame(page, /Ugandan Cities/, /HARD/);
   // the screen's entrance is over; what is left is the board's own layer and the page's

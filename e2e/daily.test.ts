@@ -163,7 +163,11 @@ for (const [name, text] of [
     const record = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('quorvel.daily.v1') ?? ''),
     );
-    expect(Object.keys(record.days)).toEqual(['2026-12-21']);
+    // today is recorded; a day that could not be read stays in the record as it was written
+    expect(Object.keys(record.days)).toContain('2026-12-21');
+    expect(Object.keys(record.days).filter((d) => d !== '2026-12-21' && !text.includes(d))).toEqual(
+      [],
+    );
   });
 }
 
@@ -214,7 +218,7 @@ test.describe('a time to beat', () => {
     await page.getByRole('button', { name: 'SHARE WITH MY TIME' }).tap();
     await expect(page.getByText('Link copied.')).toBeVisible();
     const link = await copiedText(page);
-    const beat = Number(/&beat=(\d+)$/.exec(link)?.[1]);
+    const beat = Number(/&beat=(\d+)(?:\.[0-9a-z]+)?$/.exec(link)?.[1]);
     expect(beat).toBeGreaterThan(0);
 
     const friend = await browser.newContext({

@@ -56,7 +56,9 @@ async function askOpenShared(): Promise<boolean> {
   const { askConfirm } = await import('./widgets/confirm-dialog');
   return askConfirm({
     title: 'Open the shared puzzle?',
-    text: 'Your game in progress will be kept.',
+    // true to the letter: the shared puzzle is played beside the kept game, not in its place,
+    // and is not itself kept
+    text: 'Your game in progress will be kept. The shared puzzle is not kept if you close the app.',
     cancelLabel: 'NOT NOW',
     confirmLabel: 'OPEN',
     confirmColor: '#ffe08a',

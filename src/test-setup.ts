@@ -3,6 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { setAudioPlayerFactoryForTesting } from './platform/audio';
 import { installLayoutStub, setLayoutWidth } from './testing/app-harness';
+import { forgetSettingsForTesting } from './services/settings';
 
 // jsdom lays nothing out and plays no sound: every element reports one width, and players are silent
 class NoResizeObserver {
@@ -26,5 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  sessionStorage.clear();
+  forgetSettingsForTesting();
   setAudioPlayerFactoryForTesting(null);
 });

@@ -123,9 +123,18 @@ describe('a time to beat in a link', () => {
     expect(timeToBeatIn(link)).toBe(beat);
   });
 
-  it('is added only when it can be read back', () => {
-    expect(withTimeToBeat(fragment, 221)).toBe(`${fragment}&beat=221`);
+  it('is added only when it can be read back, with a check of its own', () => {
+    const link = withTimeToBeat(fragment, 221);
+    expect(link).toMatch(new RegExp(`^${fragment}&beat=221\\.[0-9a-z]+$`));
+    expect(timeToBeatIn(link)).toBe(221);
     expect(withTimeToBeat(fragment, 0)).toBe(fragment);
+  });
+
+  it('drops a time changed by one digit, or put on another puzzle', () => {
+    const link = withTimeToBeat(fragment, 221);
+    expect(timeToBeatIn(link.replace('&beat=221', '&beat=121'))).toBeUndefined();
+    const other = puzzleFragment(made(Difficulty.medium, 4));
+    expect(timeToBeatIn(`${other}${link.slice(link.indexOf('&beat='))}`)).toBeUndefined();
   });
 
   it('leaves the puzzle under its check: a damaged puzzle still fails', () => {

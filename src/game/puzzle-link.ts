@@ -20,8 +20,8 @@ import { isTimeToBeat } from './game-state';
  *     1, 5 bits length, 5 bits a letter: a word that is not in the grid,
  *   5 bits a cell for each cell of the grid, row by row,
  * zero bits to the next byte, and a CRC-32 of all that. A hard puzzle needs about 300 characters.
- * A finished game's link may add "&beat=" and the sender's time in seconds, outside the check:
- * a time that cannot be read is dropped, and the puzzle still opens.
+ * A finished game's link may add "&beat=", the sender's time in seconds and a check of its own
+ * (older links have none): a time that cannot be read is dropped, and the puzzle still opens.
  */
 export const linkPrefix = 'puzzle=';
 const version = '1';
@@ -48,22 +48,37 @@ const letterOf = (index: number) => String.fromCharCode(65 + index);
 
 const beatPart = '&beat=';
 
-/** A time to beat as a link writes it: digits alone, no sign, no leading zero. */
-function readBeat(text: string): number | undefined {
-  if (!/^[1-9]\d{0,5}$/.test(text)) return undefined;
-  const seconds = Number(text);
+/**
+ * The check of a time to beat: a CRC-32 of the puzzle's part of the fragment and the seconds,
+ * in base 36, so that a time changed by one digit, or moved onto another puzzle, is dropped.
+ */
+function beatCheck(puzzlePart: string, seconds: number): string {
+  return crc32(encodeUtf8(`${puzzlePart}${beatPart}${seconds}`)).toString(36);
+}
+
+/**
+ * A time to beat as a link writes it: digits alone, no sign, no leading zero, then "." and its
+ * check. A link made before the check has the digits alone, and reads as it always did.
+ */
+function readBeat(puzzlePart: string, text: string): number | undefined {
+  const m = /^([1-9]\d{0,5})(?:\.([0-9a-z]{1,7}))?$/.exec(text);
+  if (!m) return undefined;
+  const seconds = Number(m[1]);
+  if (m[2] !== undefined && m[2] !== beatCheck(puzzlePart, seconds)) return undefined;
   return isTimeToBeat(seconds) ? seconds : undefined;
 }
 
 /** The sender's time to beat in a link's fragment, if it carries one that can be read. */
 export function timeToBeatIn(fragment: string): number | undefined {
   const at = fragment.indexOf(beatPart);
-  return at < 0 ? undefined : readBeat(fragment.slice(at + beatPart.length));
+  if (at < 0) return undefined;
+  return readBeat(fragment.slice(0, at), fragment.slice(at + beatPart.length));
 }
 
-/** The fragment with the sender's time, for a finished game's link. */
+/** The fragment with the sender's time and its check, for a finished game's link. */
 export function withTimeToBeat(fragment: string, seconds: number): string {
-  return isTimeToBeat(seconds) ? `${fragment}${beatPart}${seconds}` : fragment;
+  if (!isTimeToBeat(seconds)) return fragment;
+  return `${fragment}${beatPart}${seconds}.${beatCheck(fragment, seconds)}`;
 }
 
 /** The fragment (without "#") that carries the puzzle. */

@@ -20,6 +20,20 @@ function wordPattern(side: number): RegExp {
   return pattern;
 }
 
+// What draws nothing: spaces, format marks (zero-width and the like), marks that only sit on
+// another letter, the Hangul fillers and the blank braille cell.
+const drawsNothing = /[\s\p{Cf}\p{M}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+/** Whether a text would show nothing at all: only spaces, zero-width marks, fillers. */
+export function showsNothing(text: string): boolean {
+  return text.replace(drawsNothing, '') === '';
+}
+
+/** A puzzle's title as screens name it: "Untitled puzzle" where the title would show nothing. */
+export function shownTitle(title: string): string {
+  return showsNothing(title) ? 'Untitled puzzle' : title;
+}
+
 /** A title as typed, less the marks no puzzle's title may hold. */
 export function titleWithoutUnsafeMarks(title: string): string {
   return title.replace(unsafeInTitle, '');

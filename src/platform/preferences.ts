@@ -7,6 +7,8 @@ export interface Preferences {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys it holds; a store that cannot list them leaves it out. */
+  keys?(): Promise<string[]>;
   /**
    * Calls `listener` with the key each time another tab of the game changes a value (null when
    * it cleared them all); this tab's own changes are not announced.
@@ -38,6 +40,7 @@ export const browserPreferences: Preferences = {
     askToPersist();
   },
   remove: async (key) => storage().removeItem(key),
+  keys: async () => Object.keys(storage()),
   onChangeElsewhere: (listener) => {
     // the browser tells every other tab of the origin about a change, never the one that made it
     const heard = (event: StorageEvent) => {
@@ -59,3 +62,14 @@ export function getPreferences(): Preferences {
 export function setPreferencesForTesting(preferences: Preferences | null): void {
   current = preferences ?? browserPreferences;
 }
+
+/**
+ * The tab's own store, kept over a reload but not once the tab is closed, with a quota apart
+ * from the persistent one: the last place for something small that must not be lost when the
+ * persistent store is full.
+ */
+export const sessionPreferences: Preferences = {
+  get: async (key) => window.sessionStorage.getItem(key),
+  set: async (key, value) => window.sessionStorage.setItem(key, value),
+  remove: async (key) => window.sessionStorage.removeItem(key),
+};

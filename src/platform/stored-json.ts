@@ -32,16 +32,49 @@ export function decodeStored(text: string): unknown {
   }
 }
 
+/** Copies of one key's unreadable values kept at most, where the older ones hold nothing new. */
+export const mostCopiesAside = 3;
+
+/**
+ * What a store can read in a copy, each part as text: a saved puzzle's record, a day of the
+ * daily's record, one statistic. A copy whose every part is in a newer copy may go.
+ */
+export type ReadableParts = (text: string) => ReadonlySet<string>;
+
+const copyTime = (name: string): number => Number(name.slice(name.lastIndexOf('.') + 1)) || 0;
+
 /**
  * Copies a stored value that could not be read to a key of its own before it is replaced, so a
- * value the game no longer understands is never destroyed.
+ * value the game no longer understands is never destroyed. The same text is copied once: a
+ * copy that holds it already is enough. The copies of a key are bounded: past
+ * `mostCopiesAside`, the oldest go, but only those whose readable parts (as `parts` finds
+ * them) are all in the copy just made, so that none is ever the only copy of something
+ * readable. Without `parts`, or a store that cannot list its keys, nothing is removed.
  */
 export async function setAsideUnreadable(
   preferences: Preferences,
   key: string,
   text: string,
+  parts?: ReadableParts,
 ): Promise<string> {
-  const backupKey = `${key}.unreadable.${Date.now()}`;
+  const prefix = `${key}.unreadable.`;
+  const names = ((await preferences.keys?.()) ?? [])
+    .filter((name) => name.startsWith(prefix))
+    .sort((a, b) => copyTime(a) - copyTime(b));
+  for (const name of names) if ((await preferences.get(name)) === text) return name;
+  let stamp = Date.now();
+  while (names.includes(`${prefix}${stamp}`)) stamp++;
+  const backupKey = `${prefix}${stamp}`;
   await preferences.set(backupKey, text);
+  let over = names.length + 1 - mostCopiesAside;
+  if (over <= 0 || !parts) return backupKey;
+  const kept = parts(text);
+  for (const name of names) {
+    if (over <= 0) break;
+    const old = await preferences.get(name);
+    if (old !== null && [...parts(old)].some((part) => !kept.has(part))) continue;
+    await preferences.remove(name).catch(() => undefined);
+    over--;
+  }
   return backupKey;
 }

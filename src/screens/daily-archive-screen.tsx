@@ -8,7 +8,8 @@ import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
-import { dailyFailedMessage, openDaily, useDailyRecord } from '../widgets/daily-card';
+import { dailyFailedMessage, openDaily } from '../widgets/daily-card';
+import { hasDaily, useDailyRecord } from '../services/daily-record';
 import { shortDate } from '../widgets/daily-label';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
@@ -23,14 +24,17 @@ const levelNames = ['Easy', 'Medium', 'Hard'] as const;
 export function archiveDaysFrom(today: DayKey): DayKey[] {
   const n = dayNumber(today);
   if (n === null) return [];
-  return Array.from({ length: archiveDays }, (_, i) => dayKeyOf(n - i));
+  // back to the game's first daily at most
+  return Array.from({ length: archiveDays }, (_, i) => dayKeyOf(n - i)).filter((day) =>
+    hasDaily(day, today),
+  );
 }
 
 export function DailyArchiveScreen() {
   const screen = useScreen();
   useEffect(() => screen.setTitle('Past dailies'), [screen]);
   const [today] = useState(() => localDayKey(Date.now()));
-  const [record, load] = useDailyRecord();
+  const record = useDailyRecord();
   const { busy, run } = useSingleFlight<DayKey>();
 
   return (
@@ -55,7 +59,6 @@ export function DailyArchiveScreen() {
                     } catch {
                       showMessage(dailyFailedMessage, { isError: true });
                     }
-                    if (screen.isAttached()) load();
                   })
                 }
               >

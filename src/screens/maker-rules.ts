@@ -1,3 +1,4 @@
+import { showsNothing } from '../models/puzzle-checks';
 import { Puzzle } from '../models/puzzle';
 import type { Difficulty } from '../models/puzzle';
 import { InvalidArgumentError, PuzzleGenerator } from '../engine/puzzle-generator';
@@ -73,7 +74,8 @@ export async function buildPuzzle(
   level: Difficulty,
 ): Promise<Outcome<Puzzle>> {
   const trimmed = title.trim();
-  if (trimmed === '') return { ok: false, message: 'Please enter a title.' };
+  // a title of spaces, zero-width marks or fillers alone would show as nothing everywhere
+  if (showsNothing(trimmed)) return { ok: false, message: 'Please enter a title.' };
   const needed = wordsNeeded(level);
   if (words.length < needed)
     return { ok: false, message: `Add at least ${needed} words for ${level.name}.` };

@@ -137,6 +137,13 @@ describe('building the puzzle', () => {
   it.each([
     ['a blank title', '   ', ['CAT', 'DOG', 'EMU'], Difficulty.medium, 'Please enter a title.'],
     [
+      'a title that shows nothing',
+      '\u200b\u3164\u200d',
+      ['CAT', 'DOG', 'EMU'],
+      Difficulty.medium,
+      'Please enter a title.',
+    ],
+    [
       '39 words at easy',
       'T',
       forty.slice(0, 39),

@@ -1,3 +1,4 @@
+import { shownTitle } from '../models/puzzle-checks';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
@@ -120,7 +121,7 @@ const SavedCard = memo(function SavedCard({
           <Icon path={mdiGrid} size={24} color="#fff" />
         </span>
         <span className={styles.lines}>
-          <span className={styles.title}>{puzzle.title}</span>
+          <span className={styles.title}>{shownTitle(puzzle.title)}</span>
           <span className={styles.detail}>{detailLine(puzzle)}</span>
           <span className={styles.date}>{dateFormat(puzzle)}</span>
           <span className={styles.actionsSpace} />
@@ -133,8 +134,8 @@ const SavedCard = memo(function SavedCard({
       <button
         type="button"
         className={styles.delete}
-        aria-label={`Delete ${puzzle.title}`}
-        title={`Delete ${puzzle.title}`}
+        aria-label={`Delete ${shownTitle(puzzle.title)}`}
+        title={`Delete ${shownTitle(puzzle.title)}`}
         aria-busy={busy === `delete ${puzzle.id}`}
         onClick={() => run(`delete ${puzzle.id}`, () => onDelete(puzzle))}
       >
@@ -171,8 +172,13 @@ export function MyPuzzlesScreen() {
         if (!screen.isAttached()) return;
         setPuzzles(read?.puzzles ?? []);
         setLoading(false);
+        // a damaged list gives back the puzzles it still holds, and says how many it cannot
         const problem =
-          !read || read.listUnreadable ? loadFailedMessage : unreadableMessage(read.unreadable);
+          !read || (read.listUnreadable && read.puzzles.length === 0)
+            ? loadFailedMessage
+            : unreadableMessage(
+                read.listUnreadable ? Math.max(1, read.unreadable) : read.unreadable,
+              );
         if (problem) showMessage(problem, { isError: true });
       });
   }, [store, screen]);
@@ -190,7 +196,7 @@ export function MyPuzzlesScreen() {
       AppSound.tap();
       const yes = await askConfirm({
         title: 'Delete puzzle?',
-        text: `"${puzzle.title}" will be removed permanently.`,
+        text: `"${shownTitle(puzzle.title)}" will be removed permanently.`,
         cancelLabel: 'CANCEL',
         confirmLabel: 'DELETE',
         confirmColor: '#ffd86b',

@@ -13,6 +13,7 @@ import { useKeptGame } from './use-kept-game';
 import { PlayActions } from './play-actions';
 import { StatsService } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
+import { AimTipSetting } from '../services/settings';
 import { Haptics } from '../platform/haptics';
 import { useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
@@ -50,10 +51,14 @@ import completionStyles from '../widgets/completion-dialog.module.css';
 /** How long a miss stays on the board before it clears. */
 export const missShownMs = 300;
 
+/** Told once, on the first hint a player takes without aiming it. */
+export const aimTip = 'Tip: tap a word in the list first to aim the hint at it.';
+
 /** How long a found word's chip stays where it was before it moves after the words left. */
 export const justFoundMs = 2500;
 
 export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
+export const dailyUnrecordedMessage = "Could not record today's daily. Free some space.";
 
 /** The two questions asked before a game's progress is thrown away; STAY keeps it. */
 const confirmLoss =
@@ -275,19 +280,29 @@ export function PuzzleScreen({
             // a full store must not lose a finished game without a word to the player; once
             // the record is settled the game is over and never comes back
             const recorded = stats.recordCompletion(summary.total, summary.elapsedSeconds);
-            const day = daily
-              ? DailyRecords.record(daily, {
-                  done: true,
-                  // a past day finished from the archive, or after midnight, makes no streak
-                  onDay: localDayKey(Date.now()) === daily,
-                  seconds: summary.elapsedSeconds,
-                  score: summary.total,
-                  hints: summary.hintsUsed,
-                })
-              : undefined;
-            recorded
-              .catch(() => showMessage(statsFailedMessage, { isError: true }))
-              .finally(() => kept.end());
+            const result = {
+              done: true,
+              // a past day finished from the archive, or after midnight, makes no streak
+              onDay: localDayKey(Date.now()) === daily,
+              seconds: summary.elapsedSeconds,
+              score: summary.total,
+              hints: summary.hintsUsed,
+            };
+            const day = daily ? DailyRecords.record(daily, result) : undefined;
+            // once both are settled the game is over and never comes back; a day the store
+            // could not take is kept (in the room the game leaves) and recorded at the next
+            // chance, and the player is told once
+            void Promise.allSettled([recorded, day ?? Promise.resolve()]).then(
+              async ([stats, days]) => {
+                await kept.end();
+                if (days.status === 'rejected' && daily) {
+                  await DailyRecords.keepWaiting(daily, result);
+                  showMessage(dailyUnrecordedMessage, { isError: true });
+                } else if (stats.status === 'rejected') {
+                  showMessage(statsFailedMessage, { isError: true });
+                }
+              },
+            );
             // a record that failed set no best (and is told above); the dialog tells the rest,
             // from inside itself, since all outside it is out of a screen reader's reach
             const bests = recorded.then(
@@ -481,10 +496,17 @@ export function PuzzleScreen({
       }),
     );
   }, [aimed, onAim, notes, showNote, screen, ask]);
-  const onHint = useCallback(
-    () => dispatch({ type: 'hintUsed', word: aimed ?? undefined }),
-    [dispatch, aimed],
-  );
+  const onHint = useCallback(() => {
+    dispatch({ type: 'hintUsed', word: aimed ?? undefined });
+    // once, for a player who has not aimed: what the screen reader's description says
+    if (aimed === null) {
+      void AimTipSetting.isOn().then((shown) => {
+        if (shown || !screen.isAttached()) return;
+        showMessage(aimTip);
+        void AimTipSetting.set(true).catch(() => undefined);
+      });
+    }
+  }, [dispatch, aimed, screen]);
   // one stray tap must not wipe a game: RESET asks, and only the answer START OVER resets
   const onReset = useCallback(() => {
     AppSound.tap();

@@ -14,7 +14,7 @@ export interface GameKeeping {
   /** Keeps the game as it now stands, unless it is over or its screen has gone. */
   keep(state: GameState, touched: boolean): void;
   /** The game has ended (completed and recorded): it must never come back. */
-  end(): void;
+  end(): Promise<void>;
 }
 
 function once(action: () => void): () => void {
@@ -25,7 +25,7 @@ function once(action: () => void): () => void {
   };
 }
 
-const keepsNothing: GameKeeping = { keep: () => undefined, end: () => undefined };
+const keepsNothing: GameKeeping = { keep: () => undefined, end: async () => undefined };
 
 export interface KeepingOptions {
   readonly resumed?: KeptGame;
@@ -96,7 +96,7 @@ export function useKeptGame(
               const kept = touched ? keeper.keep(puzzle, state) : keeper.refresh(puzzle, state);
               void kept.catch(failed);
             },
-            end: () => void keeper.clear().catch(() => undefined),
+            end: () => keeper.clear().catch(() => undefined),
           },
     [keeper, puzzle, screen, failed],
   );

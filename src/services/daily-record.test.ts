@@ -88,22 +88,31 @@ describe('reading the stored record', () => {
       1,
       true,
     ],
+    // a day whose time, score or hints cannot be read still counts as played and finished
     [
       'a negative time',
       JSON.stringify({ days: { '2026-12-19': { ...done(), seconds: -5 }, '2026-12-20': done() } }),
-      1,
+      2,
       true,
     ],
     [
       'a time of 12.0',
       '{"days":{"2026-12-20":{"done":true,"onDay":true,"seconds":12.0,"score":1,"hints":0}}}',
-      0,
+      1,
       true,
     ],
     [
       'hints past three',
       JSON.stringify({ days: { '2026-12-20': { ...done(), hints: 4 } } }),
-      0,
+      1,
+      true,
+    ],
+    [
+      'ten characters cut from the middle',
+      JSON.stringify({
+        days: { '2026-12-18': done(), '2026-12-19': done(), '2026-12-20': done() },
+      }).replace('"onDay":true,"seconds":200,"sc', ''),
+      2,
       true,
     ],
     [
@@ -121,6 +130,30 @@ describe('reading the stored record', () => {
     },
   );
 
+  it('shows a streak of five with one 61.0 in it', () => {
+    const days = ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20'];
+    const text = JSON.stringify({ days: Object.fromEntries(days.map((d) => [d, done()])) }).replace(
+      '"seconds":200',
+      '"seconds":61.0',
+    );
+    expect(currentStreak(readDailyRecord(text).record, '2026-12-20')).toBe(5);
+  });
+
+  it('leaves days after tomorrow and before the first daily out, kept as stored', () => {
+    const future = Object.fromEntries(
+      Array.from({ length: 450 }, (_, i) => [
+        `2031-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + Math.floor(i / 12)).padStart(2, '0')}`,
+        done(),
+      ]),
+    );
+    const text = JSON.stringify({
+      days: { ...future, '1970-01-01': done(), '2026-12-19': done(), '2026-12-20': done() },
+    });
+    const read = readDailyRecord(text, '2026-12-20');
+    expect([...read.record.days.keys()]).toEqual(['2026-12-20', '2026-12-19']);
+    expect(read.keep.size).toBe(451);
+  });
+
   it('keeps the best streak stored, or the longest run it finds, whichever is more', () => {
     expect(readDailyRecord(good).record.bestStreak).toBe(5);
     const three = JSON.stringify({
@@ -131,6 +164,24 @@ describe('reading the stored record', () => {
 });
 
 describe('recording a day', () => {
+  it('writes back what it cannot read as it was, and copies nothing aside for it', async () => {
+    const stored =
+      '{"days":{"2026-12-18":{"done":true,"onDay":true,"seconds":61.0,"score":5,"hints":0},' +
+      '"2026-13-40":{"odd":1}},"bestStreak":1}';
+    localStorage.setItem(dailyKey, stored);
+    await DailyRecords.record('2026-12-19', started);
+    const text = localStorage.getItem(dailyKey) ?? '';
+    expect(text).toContain('"seconds":61.0');
+    expect(text).toContain('"2026-13-40":{"odd":1}');
+    expect(Object.keys(localStorage).filter((k) => k.includes('.unreadable.'))).toEqual([]);
+  });
+
+  it('reopening a finished day ten times writes nothing', async () => {
+    localStorage.setItem(dailyKey, 'not json at all, "2026-12-20":' + JSON.stringify(done()));
+    for (let i = 0; i < 10; i++) await DailyRecords.begin('2026-12-20');
+    expect(Object.keys(localStorage)).toEqual([dailyKey]);
+  });
+
   it('writes it, keeps a first finish over a replay, and sets a damaged value aside first', async () => {
     localStorage.setItem(dailyKey, 'not json');
     await DailyRecords.record('2026-12-20', started);

@@ -1,10 +1,10 @@
 import { keptGameFromMap, keptGameToMap } from '../game/kept-game';
 import type { KeptGame } from '../game/kept-game';
 import type { GameState } from '../game/game-state';
-import type { Puzzle } from '../models/puzzle';
+import { Puzzle } from '../models/puzzle';
 import { getPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored } from '../platform/stored-json';
+import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
 import { isPlainObject } from '../models/stored-values';
 import { keptGameKey } from './kept-game-key';
 
@@ -26,25 +26,52 @@ function timed<T>(name: string, step: () => T): T {
 const write = (text: string): Promise<void> =>
   timed('write', () => getPreferences().set(keptGameKey, text));
 
+/** A kept game is a puzzle and its finds, a few kilobytes: a value far past that is not one. */
+const largestKept = 256 * 1024;
+
 /** The keepId of the stored value, null when none is stored, undefined when it is unreadable. */
 function storedKeepId(text: string | null): string | null | undefined {
   if (!text) return null;
-  const value = decodeStored(text);
+  const value = text.length > largestKept ? undefined : decodeStored(text);
   return isPlainObject(value) && typeof value.keepId === 'string' ? value.keepId : undefined;
 }
 
-/** The kept game, or null; a value that cannot be read as a whole game is removed. */
+function readKept(text: string): KeptGame {
+  if (text.length > largestKept) throw new TypeError('too large');
+  const value = decodeStored(text);
+  if (!isPlainObject(value)) throw new TypeError('not a record');
+  return keptGameFromMap(value);
+}
+
+/** What a copy of an unreadable kept value still holds: its puzzle, where that reads. */
+function keptParts(text: string): ReadonlySet<string> {
+  const value = text.length > largestKept ? undefined : decodeStored(text);
+  if (!isPlainObject(value) || !isPlainObject(value.puzzle)) return new Set();
+  try {
+    return new Set([JSON.stringify(Puzzle.fromMap(value.puzzle).toMap())]);
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * The kept game, or null. A value that cannot be read as a whole game is copied aside, as
+ * every other unreadable value is, and then removed; where the copy cannot be made it stays.
+ */
 export function loadKeptGame(): Promise<KeptGame | null> {
   return runExclusive(keptGameKey, async () => {
     const preferences = getPreferences();
     const text = await preferences.get(keptGameKey);
     if (!text) return null;
     try {
-      const value = decodeStored(text);
-      if (!isPlainObject(value)) throw new TypeError('not a record');
-      return keptGameFromMap(value);
+      return readKept(text);
     } catch {
-      await preferences.remove(keptGameKey);
+      try {
+        await setAsideUnreadable(preferences, keptGameKey, text, keptParts);
+        await preferences.remove(keptGameKey);
+      } catch {
+        // kept where it is: nothing the player made is deleted without a copy
+      }
       return null;
     }
   });

@@ -33,6 +33,12 @@ const storedIds = () =>
 
 afterEach(() => setPreferencesForTesting(null));
 
+function asideTexts(): (string | null)[] {
+  return Object.keys(localStorage)
+    .filter((k) => k.startsWith(`${customPuzzlesKey}.unreadable.`))
+    .map((k) => localStorage.getItem(k));
+}
+
 describe('loadAll', () => {
   it('sorts newest first whatever the stored order', async () => {
     storeRaw([oldest, newest, middle]);
@@ -161,15 +167,31 @@ describe('save and delete', () => {
     });
   });
 
+  it('a thousand puzzles with ten characters cut from the middle give back all but the one', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) =>
+      puzzle(
+        String(10_000 + i),
+        `2025-06-01T10:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      ),
+    );
+    const text = JSON.stringify(list.map((p) => p.toMap()));
+    const cut = text.slice(0, text.length / 2) + text.slice(text.length / 2 + 10);
+    localStorage.setItem(customPuzzlesKey, cut);
+    const read = await new PuzzleStore().read();
+    expect(read.listUnreadable).toBe(true);
+    expect(read.puzzles).toHaveLength(999);
+    expect(read.unreadable).toBe(1);
+    // the next save keeps them, and the damaged text is copied aside first
+    await new PuzzleStore().save(newest);
+    expect(storedIds()).toHaveLength(1000);
+    expect(asideTexts()).toEqual([cut]);
+  });
+
   it('keeps both of two overlapping saves', async () => {
     await Promise.all([store.save(oldest), new PuzzleStore().save(middle), store.save(newest)]);
     expect(ids(await store.loadAll())).toEqual(['3', '2', '1']);
   });
 
-  const asideTexts = () =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith(`${customPuzzlesKey}.unreadable.`))
-      .map((k) => localStorage.getItem(k));
   it.each([
     ['save', () => store.save(newest), ['1', '3']],
     ['delete', () => store.delete(oldest), []],

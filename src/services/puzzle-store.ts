@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { stringify } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 import { Puzzle } from '../models/puzzle';
 import { nextPuzzleIdMicros } from '../engine/puzzle-id';
 import { getPreferences } from '../platform/preferences';
@@ -60,10 +60,11 @@ const recordsPerTurn = 100;
  */
 async function decodeList(text: string): Promise<DecodedList> {
   const value = decodeStored(text);
-  if (!Array.isArray(value)) return { puzzles: [], unreadable: 0, listUnreadable: true, bad: [] };
+  const whole = Array.isArray(value);
+  const found = whole ? (value as unknown[]) : scanRecords(text);
   const puzzles: Puzzle[] = [];
   const bad: unknown[] = [];
-  const elements = value as unknown[];
+  const elements = found;
   for (const [i, element] of elements.entries()) {
     if (i > 0 && i % recordsPerTurn === 0) await yieldToPage();
     try {
@@ -79,7 +80,65 @@ async function decodeList(text: string): Promise<DecodedList> {
     }
   }
   puzzles.sort(newestFirst);
+  // of a list that is not one, the records that could not be read are not kept beside the
+  // rest: the whole text is copied aside before any change
+  if (!whole) {
+    // the damage spoilt one record at least, where any could be found at all
+    const unreadable = found.length > 0 ? Math.max(1, bad.length) : 0;
+    return { puzzles, unreadable, listUnreadable: true, bad: [] };
+  }
   return { puzzles, unreadable: bad.length, listUnreadable: false, bad };
+}
+
+/** The records a stored list holds that read as puzzles, as written: to compare two copies. */
+function readableRecords(text: string): ReadonlySet<string> {
+  const value = decodeStored(text);
+  const records = new Set<string>();
+  for (const element of Array.isArray(value) ? (value as unknown[]) : scanRecords(text)) {
+    try {
+      if (isPlainObject(element)) records.add(recordText(Puzzle.fromMap(element)));
+    } catch {
+      // not a puzzle: nothing readable to keep
+    }
+  }
+  return records;
+}
+
+/**
+ * The records of a list that does not read as a whole (a few characters cut from a long one):
+ * each record as the game writes it starts `{"id":`, and one that reads whole from there to
+ * its closing brace, before the next record starts, is a record. What is left where the text
+ * is damaged is one record that could not be read; where the damage has taken a record's start
+ * with it, the two are counted as one.
+ */
+function scanRecords(text: string): unknown[] {
+  const starts: number[] = [];
+  for (let at = text.indexOf('{"id":'); at >= 0; at = text.indexOf('{"id":', at + 1)) {
+    starts.push(at);
+  }
+  return starts.map((start, i) => {
+    const end = i + 1 < starts.length ? starts[i + 1] : text.length;
+    let inString = false;
+    for (let at = start + 1; at < end; at++) {
+      const ch = text[at];
+      if (inString) {
+        if (ch === '\\') at++;
+        else if (ch === '"') inString = false;
+      } else if (ch === '"') {
+        inString = true;
+      } else if (ch === '{') {
+        break;
+      } else if (ch === '}') {
+        // strict: two records run together by the damage give a key twice, and are refused
+        try {
+          return parse(text.slice(start, at + 1));
+        } catch {
+          return null;
+        }
+      }
+    }
+    return null;
+  });
 }
 
 type ReadList = DecodedList & { text: string | null };
@@ -156,7 +215,7 @@ async function readForChange(preferences: Preferences, reads: LastRead): Promise
   const { puzzles, bad, listUnreadable, text } = await reads.read(preferences);
   if (!text || (bad.length === 0 && !listUnreadable)) return { puzzles, keep: [] };
   try {
-    await setAsideUnreadable(preferences, customPuzzlesKey, text);
+    await setAsideUnreadable(preferences, customPuzzlesKey, text, readableRecords);
     return { puzzles, keep: [] };
   } catch (error) {
     if (listUnreadable) throw error;

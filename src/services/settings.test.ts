@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { ContrastSetting, SoundSetting, settingsFrom, settingsKey } from './settings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AimTipSetting,
+  ContrastSetting,
+  SoundSetting,
+  forgetSettingsForTesting,
+  settingsFrom,
+  settingsKey,
+} from './settings';
+import { setPreferencesForTesting } from '../platform/preferences';
+import { fullStore } from '../testing/full-store';
 
 describe('the settings record', () => {
   it.each([
@@ -15,7 +24,7 @@ describe('the settings record', () => {
     ['not JSON', '{sound', { sound: true, highContrast: false }],
     ['not an object', '[true]', { sound: true, highContrast: false }],
   ])('%s', (_, text, expected) => {
-    expect(settingsFrom(text)).toEqual(expected);
+    expect(settingsFrom(text)).toMatchObject(expected);
   });
 
   it('turning one switch leaves the other as stored', async () => {
@@ -28,5 +37,36 @@ describe('the settings record', () => {
     await SoundSetting.set(true);
     expect(await ContrastSetting.isOn()).toBe(true);
     expect(await SoundSetting.isOn()).toBe(true);
+  });
+});
+
+describe('the switches as the game follows them', () => {
+  afterEach(() => setPreferencesForTesting(null));
+
+  it('reads the store once, not for every sound', async () => {
+    localStorage.setItem(settingsKey, '{"sound":false}');
+    const get = vi.spyOn(Storage.prototype, 'getItem');
+    for (let i = 0; i < 20; i++) expect(await SoundSetting.isOn()).toBe(false);
+    expect(get.mock.calls.filter(([key]) => key === settingsKey).length).toBeLessThanOrEqual(1);
+    get.mockRestore();
+  });
+
+  it('a switch the store cannot keep goes back, and says so', async () => {
+    await SoundSetting.isOn();
+    setPreferencesForTesting(fullStore);
+    await expect(ContrastSetting.set(true)).rejects.toThrow();
+    expect(await ContrastSetting.isOn()).toBe(false);
+    expect(localStorage.getItem(settingsKey)).toBeNull();
+  });
+
+  it('writes a later switch only once it is turned', async () => {
+    await SoundSetting.set(false);
+    expect(localStorage.getItem(settingsKey)).toBe('{"sound":false,"highContrast":false}');
+    await AimTipSetting.set(true);
+    expect(localStorage.getItem(settingsKey)).toBe(
+      '{"sound":false,"highContrast":false,"aimTipShown":true}',
+    );
+    forgetSettingsForTesting();
+    expect(await AimTipSetting.isOn()).toBe(true);
   });
 });

@@ -1,84 +1,166 @@
 import { useSyncExternalStore } from 'react';
 import { getPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored } from '../platform/stored-json';
+import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
 import { isPlainObject } from '../models/stored-values';
 
 export const settingsKey = 'quorvel.settings.v1';
+
+/** What a screen says when a switch could not be kept. */
+export const settingFailedMessage = 'Could not save the setting. Free some space and try again.';
 
 /** The player's switches, kept together under "quorvel.settings.v1". */
 export interface Settings {
   sound: boolean;
   highContrast: boolean;
+  /** The player has been shown, once, that a tap on a word aims the hint. */
+  aimTipShown: boolean;
 }
 
-const defaults: Settings = { sound: true, highContrast: false };
+type SwitchName = keyof Settings;
+
+const defaults: Settings = { sound: true, highContrast: false, aimTipShown: false };
+
+/** How each switch reads its stored value; anything else is its default. */
+const readers: { [K in SwitchName]: (value: unknown) => Settings[K] } = {
+  sound: (value) => value !== false,
+  highContrast: (value) => value === true,
+  aimTipShown: (value) => value === true,
+};
+
+/** A settings record is a few switches; a value far past that is none of ours. */
+const largestRecord = 8192;
 
 /**
  * Each switch as stored, or its default where the record does not say, in so many words: a
  * damaged record loses only the switches it garbles.
  */
 export function settingsFrom(text: string | null | undefined): Settings {
-  if (!text) return { ...defaults };
+  if (!text || text.length > largestRecord) return { ...defaults };
   const value = decodeStored(text);
   if (!isPlainObject(value)) return { ...defaults };
-  return {
-    sound: value.sound !== false,
-    highContrast: value.highContrast === true,
-  };
+  const read = { ...defaults };
+  for (const name of Object.keys(readers) as SwitchName[]) {
+    (read as Record<SwitchName, boolean>)[name] = readers[name](value[name]);
+  }
+  return read;
 }
 
-async function readSettings(): Promise<Settings> {
-  return settingsFrom(await getPreferences().get(settingsKey));
-}
-
-// What the switches on screen draw; the sounds themselves read the store afresh, so a change
-// made in another tab applies there too.
-let shown: Settings | undefined;
+// The switches as this tab knows them: read once, then followed, as this tab turns them and as
+// another tab does (the store tells). Every sound asks whether the sound is on; it is never a
+// read of the store.
+let known: Settings | undefined;
+let reading: Promise<Settings> | undefined;
 const listeners = new Set<() => void>();
+let following = false;
 
 function show(next: Settings): void {
-  shown = next;
+  known = next;
   for (const listener of listeners) listener();
+}
+
+function follow(): void {
+  if (following) return;
+  following = true;
+  getPreferences().onChangeElsewhere?.((key) => {
+    if (key !== settingsKey && key !== null) return;
+    void getPreferences()
+      .get(settingsKey)
+      .then((text) => show(settingsFrom(text)))
+      .catch(() => undefined);
+  });
+}
+
+/** The switches, read from the store the first time only. */
+function current(): Promise<Settings> {
+  if (known) return Promise.resolve(known);
+  follow();
+  reading ??= getPreferences()
+    .get(settingsKey)
+    .then(settingsFrom, () => ({ ...defaults }))
+    .then((read) => {
+      // a switch turned while the store was being read is what holds
+      if (!known) show(read);
+      return known ?? read;
+    });
+  return reading;
 }
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (shown === undefined) {
-    void readSettings()
-      .catch(() => ({ ...defaults }))
-      .then((read) => {
-        if (shown === undefined) show(read);
-      });
-  }
+  void current();
   return () => listeners.delete(listener);
 }
 
-/** One switch: read from the store, turned with the others left as they are. */
+/** One switch: read once, turned with the others left as they are. */
 export interface SettingSwitch {
   isOn(): Promise<boolean>;
+  /**
+   * Turns it, on screen at once; where the store cannot keep it, it goes back on screen and
+   * the promise rejects, for the screen to say so.
+   */
   set(on: boolean): Promise<void>;
   /** The switch as drawn; its default while the store is still being read. */
   useOn(): boolean;
 }
 
-function settingSwitch(name: keyof Settings): SettingSwitch {
+function settingSwitch(name: SwitchName): SettingSwitch {
   return Object.freeze({
-    isOn: async () => (await readSettings())[name],
+    isOn: async () => (await current())[name],
     async set(on: boolean): Promise<void> {
-      show({ ...(shown ?? defaults), [name]: on });
-      await runExclusive(settingsKey, async () => {
-        const stored = await readSettings().catch(() => ({ ...defaults }));
-        await getPreferences().set(settingsKey, JSON.stringify({ ...stored, [name]: on }));
-      });
+      const before = await current();
+      show({ ...before, [name]: on });
+      try {
+        await runExclusive(settingsKey, async () => {
+          const preferences = getPreferences();
+          const text = await preferences.get(settingsKey);
+          const stored = settingsFrom(text);
+          // a record that is not one is copied aside before it is replaced
+          if (
+            text &&
+            !isPlainObject(text.length > largestRecord ? undefined : decodeStored(text))
+          ) {
+            await setAsideUnreadable(preferences, settingsKey, text, settingParts);
+          }
+          await preferences.set(settingsKey, encode({ ...stored, [name]: on }));
+        });
+      } catch (error) {
+        show({ ...(known ?? before), [name]: before[name] });
+        throw error;
+      }
     },
     useOn: function useOn(): boolean {
-      return useSyncExternalStore(subscribe, () => (shown ?? defaults)[name]);
+      return useSyncExternalStore(subscribe, () => (known ?? defaults)[name]);
     },
   });
+}
+
+/**
+ * The record as stored: the sound and contrast switches always, as every version has written
+ * them; a later switch only once it is away from its default.
+ */
+function encode(settings: Settings): string {
+  const { sound, highContrast, ...later } = settings;
+  const turned = Object.entries(later).filter(
+    ([name, value]) => value !== defaults[name as SwitchName],
+  );
+  return JSON.stringify({ sound, highContrast, ...Object.fromEntries(turned) });
+}
+
+/** The switches a copy of the record holds, to tell which copies may go. */
+function settingParts(text: string): ReadonlySet<string> {
+  return new Set(Object.entries(settingsFrom(text)).map(([k, v]) => `${k}=${String(v)}`));
 }
 
 /** Every sound effect's switch. */
 export const SoundSetting = settingSwitch('sound');
 /** Darker letters on light tiles and solid fills, whatever the phone's own contrast. */
 export const ContrastSetting = settingSwitch('highContrast');
+/** Whether the player has been shown that a tap on a word aims the hint. */
+export const AimTipSetting = settingSwitch('aimTipShown');
+
+/** For tests: forget what was read, so the next use reads the store again. */
+export function forgetSettingsForTesting(): void {
+  known = undefined;
+  reading = undefined;
+}

@@ -60,9 +60,28 @@ function addCapped(a: number, b: number): number {
   return Math.min(Number.MAX_SAFE_INTEGER, a + b);
 }
 
+/** A statistics record is some hundred characters; a value far past that is none of ours. */
+const largestRecord = 4096;
+
+/**
+ * The counts of a record that is not JSON as a whole (a few characters cut from it), each read
+ * where it is still written whole; none found, none read.
+ */
+function scanStats(text: string): PlayerStats | undefined {
+  const found = fields.map((field) => {
+    const m = new RegExp(`"${field}"\\s*:\\s*(\\d{1,15})\\s*[,}]`).exec(text);
+    return m ? Number(m[1]) : undefined;
+  });
+  if (found.every((n) => n === undefined)) return undefined;
+  const [a, b, c, d] = found.map((n) => n ?? 0);
+  return new PlayerStats(a, b, c, d);
+}
+
 /** The record in stored text, or undefined when the text cannot be read as one. */
 function decodeStats(text: string): PlayerStats | undefined {
+  if (text.length > largestRecord) return undefined;
   const value = decodeStored(text);
+  if (value === undefined) return scanStats(text);
   // only a plain JSON object is a record: not 7 (which the lossless decoder hands back as an
   // object of its own), not "7", not a list
   if (!isPlainObject(value)) return undefined;
@@ -71,6 +90,12 @@ function decodeStats(text: string): PlayerStats | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The counts a copy of the record holds, to tell which copies may go. */
+function statParts(text: string): ReadonlySet<string> {
+  const read = decodeStats(text);
+  return new Set(read ? Object.entries(read.toMap()).map(([k, v]) => `${k}=${v}`) : []);
 }
 
 function isNewBestTime(old: PlayerStats, seconds: number): boolean {
@@ -104,7 +129,10 @@ export class StatsService {
       if (text) {
         const read = decodeStats(text);
         if (read) old = read;
-        else await setAsideUnreadable(preferences, statsKey, text);
+        // a record recovered in part is copied aside as well: its written whole is not
+        if (!read || decodeStored(text) === undefined) {
+          await setAsideUnreadable(preferences, statsKey, text, statParts);
+        }
       }
       const next = new PlayerStats(
         old.puzzlesCompleted + 1,

@@ -7,6 +7,7 @@ export const fullStore: Preferences = {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   },
   remove: async (key) => localStorage.removeItem(key),
+  keys: async () => Object.keys(localStorage),
 };
 
 const usedChars = (): number =>
@@ -32,5 +33,6 @@ export function quotaStore(): Preferences {
       localStorage.setItem(key, value);
     },
     remove: async (key) => localStorage.removeItem(key),
+    keys: async () => Object.keys(localStorage),
   };
 }

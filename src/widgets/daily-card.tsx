@@ -4,8 +4,7 @@ import { Icon } from './icon';
 import { dailyPlan, dailyRequest } from '../game/daily';
 import { localDayKey } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
-import { DailyRecords, currentStreak, emptyDailyRecord } from '../services/daily-record';
-import type { DailyRecord } from '../services/daily-record';
+import { currentStreak, hasDaily, useDailyRecord } from '../services/daily-record';
 import { generateInBackground } from '../platform/background-generator';
 import { Navigator, useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
@@ -15,6 +14,7 @@ import { useSingleFlight } from './use-single-flight';
 import styles from './daily-card.module.css';
 
 export const dailyFailedMessage = "Could not make today's puzzle. Try again.";
+export const noDailyMessage = "The daily needs the phone's date: check it in the phone's settings.";
 
 /** Today's date on this phone, turning over at its midnight while the app is open. */
 function useToday(): DayKey {
@@ -44,7 +44,8 @@ function useToday(): DayKey {
 
 /** The day's puzzle, made as on every other phone, and played like any game. */
 export async function openDaily(day: DayKey): Promise<void> {
-  const plan = dailyPlan(day);
+  // only the game's own days: from its first daily to tomorrow
+  const plan = hasDaily(day, localDayKey(Date.now())) ? dailyPlan(day) : null;
   if (!plan) return;
   const [puzzle, { PuzzleScreen }] = await Promise.all([
     generateInBackground({ ...dailyRequest(plan), seed: plan.seed }),
@@ -54,40 +55,26 @@ export async function openDaily(day: DayKey): Promise<void> {
 }
 
 /**
- * The record of days as a screen shows it, read when the screen comes up, when `day` turns,
- * and on `reload`; an unreadable one shows as no days played.
- */
-export function useDailyRecord(day?: DayKey): [record: DailyRecord, reload: () => void] {
-  const screen = useScreen();
-  const [record, setRecord] = useState<DailyRecord>(emptyDailyRecord);
-  const reload = useCallback(() => {
-    void DailyRecords.load()
-      .catch(() => emptyDailyRecord)
-      .then((read) => {
-        if (screen.isAttached()) setRecord(read);
-      });
-  }, [screen]);
-  useEffect(reload, [reload, day]);
-  return [record, reload];
-}
-
-/**
  * Home's "DAILY PUZZLE": the date, the day's category, a done mark once finished and the
  * streak. It reads the record again whenever the player comes back to home.
  */
 export function DailyCard({ onReturn }: { onReturn?: () => void }) {
   const today = useToday();
   const screen = useScreen();
-  // read again at midnight: the new day may have been played in another tab
-  const [record, reload] = useDailyRecord(today);
-  // back on home from a daily or the archive: this card and home's statistics are read again
-  const load = useCallback(() => {
-    reload();
-    onReturn?.();
-  }, [reload, onReturn]);
-  const { busy, run } = useSingleFlight<'daily'>();
-  const plan = dailyPlan(today);
-  if (!plan) return null;
+  // the one view of the record: a daily finished anywhere, here or in another tab, shows here
+  const record = useDailyRecord();
+  // back on home from a daily or the archive: home's statistics are read again
+  const load = useCallback(() => onReturn?.(), [onReturn]);
+  const { busy, run } = useSingleFlight<'daily' | 'archive'>();
+  const plan = hasDaily(today, today) ? dailyPlan(today) : null;
+  if (!plan) {
+    // a clock the game cannot make a daily for (past the year 9999, or before its first daily)
+    return (
+      <p className={styles.noDate} role="note">
+        {noDailyMessage}
+      </p>
+    );
+  }
   const done = record.days.get(today)?.done === true;
   const streak = streakLabel(currentStreak(record, today));
   const onPress = () =>
@@ -101,7 +88,7 @@ export function DailyCard({ onReturn }: { onReturn?: () => void }) {
       if (screen.isAttached()) load();
     });
   const openArchive = () =>
-    run('daily', async () => {
+    run('archive', async () => {
       AppSound.tap();
       const { DailyArchiveScreen } = await import('../screens/daily-archive-screen');
       await Navigator.push(<DailyArchiveScreen />);

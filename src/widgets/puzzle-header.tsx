@@ -1,3 +1,4 @@
+import { shownTitle } from '../models/puzzle-checks';
 import { memo } from 'react';
 import type { Puzzle } from '../models/puzzle';
 import { RoundBackButton } from './screen-header';
@@ -25,7 +26,7 @@ export const PuzzleHeader = memo(function PuzzleHeader({
     <header className={styles.header}>
       <RoundBackButton onBack={onBack} />
       <div className={styles.middle}>
-        <h1 className={styles.title}>{puzzle.title.toUpperCase()}</h1>
+        <h1 className={styles.title}>{shownTitle(puzzle.title).toUpperCase()}</h1>
         <span className={styles.badge}>{levelBadge(puzzle)}</span>
       </div>
       <span className={styles.score} aria-label={`Score ${score}`}>

@@ -1,7 +1,8 @@
 import { mdiContrastCircle, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
 import { Icon } from './icon';
 import { AppSound } from '../services/sound-service';
-import { ContrastSetting, SoundSetting } from '../services/settings';
+import { ContrastSetting, SoundSetting, settingFailedMessage } from '../services/settings';
+import { showMessage } from '../platform/message-bar';
 import styles from './sound-toggle.module.css';
 
 /**
@@ -45,11 +46,12 @@ export function SoundToggle({ className = '' }: { className?: string }) {
       className={className}
       onToggle={() => {
         // the tap is heard only when it turns the sound on
-        void SoundSetting.set(!on)
-          .catch(() => undefined)
-          .then(() => {
+        void SoundSetting.set(!on).then(
+          () => {
             if (!on) AppSound.tap();
-          });
+          },
+          () => showMessage(settingFailedMessage, { isError: true }),
+        );
       }}
     />
   );
@@ -66,7 +68,9 @@ export function ContrastToggle({ className = '' }: { className?: string }) {
       className={className}
       onToggle={() => {
         AppSound.tap();
-        void ContrastSetting.set(!on).catch(() => undefined);
+        void ContrastSetting.set(!on).catch(() =>
+          showMessage(settingFailedMessage, { isError: true }),
+        );
       }}
     />
   );

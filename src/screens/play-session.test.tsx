@@ -82,7 +82,7 @@ async function select(from: [number, number], moves: string[]): Promise<void> {
   for (let r = 0; r < 12; r++) fireEvent.keyDown(grid(), { key: 'ArrowUp' });
   for (let c = 0; c < 12; c++) fireEvent.keyDown(grid(), { key: 'ArrowLeft' });
 }
-const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const click = (name: string): void => void fireEvent.click(screen.getByRole('button', { name }));
 
 describe('a game of four words, step by step', () => {
   it('plays as it always has', async () => {

@@ -13,6 +13,7 @@ import { PrintHost } from './widgets/print-host';
 import { ContrastLook } from './widgets/contrast-look';
 import type { Opening } from './screens/home-screen';
 import type { Puzzle } from './models/puzzle';
+import { GameOrigins } from './session/game-origin';
 import './styles/global.css';
 
 export const brokenLinkMessage = 'This puzzle link is damaged or incomplete.';
@@ -46,7 +47,7 @@ async function keptGame(): Promise<ReactNode | null> {
       loadPuzzleScreen(),
     ]);
     const kept = await loadKeptGame();
-    return kept ? <PuzzleScreen puzzle={kept.puzzle} resumed={kept} /> : null;
+    return kept ? <PuzzleScreen puzzle={kept.puzzle} origin={GameOrigins.resumed(kept)} /> : null;
   } catch {
     return null;
   }
@@ -88,17 +89,29 @@ async function startWith(fragment: string): Promise<Start> {
     keptGame(),
   ]);
   const message = fragment && linked === null ? brokenLinkMessage : undefined;
-  if (linked === null) return { opening: kept ? opens(kept) : undefined, message };
+  if (linked === null) {
+    if (!kept) return { message };
+    // a message leaves with the screen it was shown on: it is told over the kept game, once
+    // that is up
+    const opening: Opening = () => {
+      const closed = opens(kept)();
+      if (message) showMessage(message, { isError: true });
+      return closed;
+    };
+    return { opening };
+  }
   const { puzzle, timeToBeat } = linked;
   const { PuzzleScreen } = await loadPuzzleScreen();
   if (kept === null) {
-    return { opening: opens(<PuzzleScreen puzzle={puzzle} received timeToBeat={timeToBeat} />) };
+    return {
+      opening: opens(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.link(timeToBeat)} />),
+    };
   }
   return {
     opening: async () => {
       if (await askOpenShared()) {
         await Navigator.push(
-          <PuzzleScreen puzzle={puzzle} received keepsItself={false} timeToBeat={timeToBeat} />,
+          <PuzzleScreen puzzle={puzzle} origin={GameOrigins.link(timeToBeat, false)} />,
           'none',
         );
       }

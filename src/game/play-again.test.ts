@@ -31,6 +31,19 @@ describe('PLAY AGAIN', () => {
     expect(requests).toEqual([{ categoryId, difficulty: level, title: 'Finished', words }]);
   });
 
+  it.each([Difficulty.easy, Difficulty.medium])(
+    "after a daily at %o: the same words and level, a category game under the category's name",
+    (level) => {
+      const daily = new Puzzle({
+        ...finished(animals.id, level, animals.words.slice(0, 12)),
+        title: `Daily: ${animals.name}`,
+      });
+      const requests = playAgainRequests(daily, { fromDaily: true });
+      expect(requests.map((r) => r.title)).toEqual(requests.map(() => animals.name));
+      expect(requests[0]).toMatchObject({ categoryId: animals.id, difficulty: level });
+    },
+  );
+
   it('a built-in easy puzzle falls back on its category list, as the category screen asks', () => {
     const words = animals.words.slice(0, 40);
     const [same, fresh, ...rest] = playAgainRequests(finished(animals.id, Difficulty.easy, words));

@@ -11,15 +11,20 @@ export type PlayAgainRequest = Omit<GenerateOptions, 'random'>;
  * puzzle's own words. An easy grid packs 40 words tightly, so those exact words may not fit a
  * second time; a built-in category then draws afresh from its own list, as the category screen
  * does, rather than hand the player the same grid again. A custom puzzle keeps its own words.
+ * After a daily the next puzzle is a category game of the same words and level.
  */
-export function playAgainRequests(puzzle: Puzzle): PlayAgainRequest[] {
+export function playAgainRequests(
+  puzzle: Puzzle,
+  { fromDaily = false }: { fromDaily?: boolean } = {},
+): PlayAgainRequest[] {
+  const category = AppCategories.categories.find((c) => c.id === puzzle.categoryId);
   const same: PlayAgainRequest = {
     categoryId: puzzle.categoryId,
     difficulty: puzzle.difficulty,
-    title: puzzle.title,
+    // a daily's next grid is no daily: a category game, under the category's own name
+    title: fromDaily && category ? category.name : puzzle.title,
     words: puzzle.words,
   };
-  const category = AppCategories.categories.find((c) => c.id === puzzle.categoryId);
   if (!category || puzzle.difficulty !== Difficulty.easy) return [same];
   return [
     same,

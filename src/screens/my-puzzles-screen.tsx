@@ -15,6 +15,7 @@ import { useSingleFlight } from '../widgets/use-single-flight';
 import type { SingleFlight } from '../widgets/use-single-flight';
 import { SharePrintActions } from '../widgets/share-print-actions';
 import { PuzzleScreen } from './puzzle-screen';
+import { GameOrigins } from '../session/game-origin';
 import styles from './my-puzzles-screen.module.css';
 
 export const loadFailedMessage = 'Could not read your saved puzzles.';
@@ -188,7 +189,7 @@ export function MyPuzzlesScreen() {
 
   const playPuzzle = useCallback((puzzle: Puzzle) => {
     AppSound.tap();
-    return Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+    return Navigator.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.saved()} />);
   }, []);
 
   const deletePuzzle = useCallback(

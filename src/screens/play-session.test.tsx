@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { PuzzleScreen } from './puzzle-screen';
+import { GameOrigins } from '../session/game-origin';
 import { setAudioPlayerFactoryForTesting } from '../platform/audio';
 import { keptGameKey } from '../services/kept-game-key';
 import { statsKey } from '../services/stats-service';
@@ -144,7 +145,10 @@ describe('the daily of a past day, finished from the archive', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 20, 10, 0));
     renderScreen(
-      <PuzzleScreen puzzle={fullSizeFixturePuzzle(['CAT', 'DOG', 'COW'])} daily="2026-12-19" />,
+      <PuzzleScreen
+        puzzle={fullSizeFixturePuzzle(['CAT', 'DOG', 'COW'])}
+        origin={GameOrigins.daily('2026-12-19')}
+      />,
     );
     await step(() => undefined);
     expect(JSON.parse(localStorage.getItem(dailyKey) ?? '{}').days['2026-12-19']).toMatchObject({

@@ -9,6 +9,7 @@ import { generateInBackground } from '../platform/background-generator';
 import { Navigator, useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
 import { AppSound } from '../services/sound-service';
+import { GameOrigins } from '../session/game-origin';
 import { shortDate, streakLabel } from './daily-label';
 import { useSingleFlight } from './use-single-flight';
 import styles from './daily-card.module.css';
@@ -51,7 +52,7 @@ export async function openDaily(day: DayKey): Promise<void> {
     generateInBackground({ ...dailyRequest(plan), seed: plan.seed }),
     import('../screens/puzzle-screen'),
   ]);
-  await Navigator.push(<PuzzleScreen puzzle={puzzle} daily={day} />);
+  await Navigator.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.daily(day)} />);
 }
 
 /**

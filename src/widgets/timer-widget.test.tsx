@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { LiveTimerWidget } from './timer-widget';
-import { ValueStore } from './value-store';
+import { ValueStore } from '../platform/value-store';
 
 describe('the clock of a game in play', () => {
   const shown = () => screen.getByText(/^\d+:\d\d$/);

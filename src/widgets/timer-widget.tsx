@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { mdiTimerOutline } from '@mdi/js';
 import { Icon } from './icon';
 import { formatTime } from './time-format';
-import type { ValueStore } from './value-store';
+import type { ValueStore } from '../platform/value-store';
 import styles from './timer-widget.module.css';
 
 /** The clock line: the elapsed time and, from a streak of two, the streak badge. */

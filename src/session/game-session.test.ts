@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { Word } from '../models/word';
+import type { GameEffect } from '../game/game-rules';
+import { resetState } from '../game/game-state';
+import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
+import { announcementFor } from './announcements';
+import { GameSession } from './game-session';
+import type { SessionPorts } from './game-session';
+import { GameOrigins } from './game-origin';
+import type { GameOrigin } from './game-origin';
+
+const puzzle = fullSizeFixturePuzzle(['CAT', 'DOG', 'COW']);
+
+describe('what a screen reader hears', () => {
+  const state = {
+    ...resetState(puzzle),
+    words: [new Word('CAT', 0, 0, 0, true), Word.forTracking('DOG', 1), Word.forTracking('COW', 2)],
+  };
+  it.each<[string, GameEffect, string | null]>([
+    ['a find', { kind: 'found', text: 'CAT', byHint: false }, 'Found CAT. 1 of 3.'],
+    ['a hint', { kind: 'found', text: 'CAT', byHint: true }, 'Hint: CAT. 1 of 3.'],
+    ['a miss', { kind: 'missed', cells: [], lostStreak: 1 }, 'No word there.'],
+    [
+      'a miss that ends a streak',
+      { kind: 'missed', cells: [], lostStreak: 4 },
+      'No word there. Streak of 4 lost.',
+    ],
+    [
+      'a start chosen by a tap',
+      { kind: 'tapMarked', cell: [1, 2] },
+      'Start D, row 2, column 3. Tap the last letter.',
+    ],
+    ['a start cleared', { kind: 'tapMarked', cell: null }, 'Start cleared.'],
+    ['a sound', { kind: 'sound', sound: 'tap' }, null],
+    ['a kept game', { kind: 'keep', touched: true }, null],
+  ])('%s', (_name, effect, heard) => {
+    expect(announcementFor(effect, state, puzzle)).toBe(heard);
+  });
+});
+
+/** A session whose ports record what it does, at a fixed time. */
+function recorded(origin: GameOrigin, now: Date) {
+  const log: string[] = [];
+  const days: [string, unknown][] = [];
+  const ports: SessionPorts = {
+    sound: {
+      tap: () => log.push('tap'),
+      sparkle: () => log.push('sparkle'),
+      splash: () => log.push('splash'),
+    },
+    haptics: { mediumImpact: () => log.push('buzz'), selectionClick: () => log.push('tick') },
+    announce: (text) => log.push(`heard: ${text}`),
+    message: (text) => log.push(`told: ${text}`),
+    stats: {
+      recordCompletion: async (total, seconds) => {
+        log.push(`stats: ${total} in ${seconds}`);
+        return { stats: undefined as never, bestScore: false, bestTime: false };
+      },
+    },
+    daily: {
+      begin: async (day) => void days.push([day, 'begun']),
+      record: async (day, result) => {
+        days.push([day, result]);
+        return { days: new Map(), bestStreak: 0 };
+      },
+      keepWaiting: async () => undefined,
+    },
+    aimTip: { isOn: async () => true, set: async () => undefined },
+    now: () => now.getTime(),
+    every: () => () => undefined,
+    after: () => () => undefined,
+    followVisibility: () => () => undefined,
+    pageHidden: () => false,
+    shown: () => true,
+    keeping: () => ({
+      keep: (state, touched) =>
+        void log.push(
+          `kept ${state.words.filter((w) => w.found).length}${touched ? '' : ' (refreshed)'}`,
+        ),
+      end: async () => void log.push('kept no more'),
+      dispose: () => undefined,
+    }),
+  };
+  const session = new GameSession(puzzle, origin, ports);
+  return { session, log, days };
+}
+
+describe('a game as a session, outside any screen', () => {
+  it('runs each step through its ports and finishes the game', async () => {
+    const { session, log } = recorded(GameOrigins.fresh(), new Date(2026, 11, 20, 10));
+    session.start();
+    session.aim('DOG');
+    session.hint();
+    expect(log).toEqual(['tap', 'heard: Hint: DOG. 1 of 3.', 'kept 1', 'tap']);
+    log.length = 0;
+    session.hint();
+    session.hint();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toContain('heard: Hint: COW. 3 of 3.');
+    expect(log).toContain('splash');
+    expect(log).toContain('stats: 500 in 0');
+    expect(log.at(-1)).toBe('kept no more');
+  });
+
+  it.each([
+    ['on its day', '2026-12-20', true],
+    ['from the archive, the next day', '2026-12-19', false],
+  ])('a daily finished %s is recorded so', async (_name, day, onDay) => {
+    const { session, days } = recorded(GameOrigins.daily(day), new Date(2026, 11, 20, 10));
+    session.start();
+    for (let i = 0; i < 3; i++) session.hint();
+    expect(days[0]).toEqual([day, 'begun']);
+    expect(days[1]).toEqual([day, expect.objectContaining({ done: true, onDay, hints: 3 })]);
+  });
+
+  it("a daily's PLAY AGAIN is a game of its own, no daily", () => {
+    expect(GameOrigins.playAgain(GameOrigins.daily('2026-12-20'))).toEqual(GameOrigins.fresh());
+    expect(GameOrigins.playAgain(GameOrigins.link(221, false))).toEqual({
+      kind: 'fresh',
+      keeps: false,
+    });
+  });
+});

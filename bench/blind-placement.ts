@@ -1,6 +1,6 @@
 // The first placement rule, kept here only to measure the search against: 400 blind random
 // attempts per word, 60 tries per word count.
-import { directions } from '../src/engine/directions';
+import { directions } from '../src/models/directions';
 import type { RandomSource } from '../src/engine/random-source';
 import { PuzzleGenerator } from '../src/engine/puzzle-generator';
 import { Puzzle } from '../src/models/puzzle';

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { directions } from '../src/engine/directions';
+import { directions } from '../src/models/directions';
 
 export interface Point {
   x: number;

@@ -1,6 +1,6 @@
 import { forbiddenWords } from '../data/forbidden-words';
 import type { ForbiddenWord } from '../data/forbidden-words';
-import { directions } from './directions';
+import { directions } from '../models/directions';
 
 /**
  * The forbidden words as a letter trie, walked cell by cell along a line. Node 0 is the root;

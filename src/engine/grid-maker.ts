@@ -1,47 +1,39 @@
-import { Difficulty, gridSideFor } from '../models/difficulty';
+import { Difficulty, fewestWordsFor, gridSideFor, mostWordsFor } from '../models/difficulty';
 import { Word } from '../models/word';
-import { directions } from './directions';
+import { directions } from '../models/directions';
 import { createUnpredictableRandom } from './random-source';
 import type { RandomSource } from './random-source';
 import { searchPlacements } from './placement-search';
 import type { Placement } from './placement-search';
-import { nextPuzzleIdMicros } from './puzzle-id';
+import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { forbiddenReadings, forbiddenTrie, lineCells, readingsCost } from './forbidden-readings';
 import type { Reading, ReadingTrie } from './forbidden-readings';
 import { mendFiller } from './grid-mending';
+import type { GenerateOptions } from '../models/generate-request';
+import type { GeneratedParts } from './puzzle-from-parts';
 
-export { getWordCells, getWordPosition } from './word-position';
+export type { GeneratedParts } from './puzzle-from-parts';
+import { InvalidArgumentError, InvalidStateError } from './generator-errors';
 
-/** The words given cannot be used at all at this level. */
-export class InvalidArgumentError extends Error {
-  override name = 'InvalidArgumentError';
-}
+export { getWordCells, getWordPosition } from '../models/word-position';
 
-/** The words are usable but not enough of them fit into the grid. */
-export class InvalidStateError extends Error {
-  override name = 'InvalidStateError';
-}
+export { InvalidArgumentError, InvalidStateError } from './generator-errors';
 
-export interface GenerateOptions {
-  categoryId: string;
-  difficulty: Difficulty;
-  title: string;
-  words: readonly string[];
-  maxWords?: number;
-  /**
-   * Built-in categories only: at easy, when 40 of the words cannot be packed into the grid,
-   * hide as many as the search managed (never fewer than `fewestWhenAllowed`) instead of failing.
-   */
-  allowFewer?: boolean;
-  /** Tests and benchmarks pass a seeded source; players get the shared one. */
-  random?: RandomSource;
-}
+export type { GenerateOptions } from '../models/generate-request';
 
 /** The least an easy puzzle of a built-in category may hide when `allowFewer` is set. */
 export const fewestWhenAllowed = 36;
 
-export const mostWords: Record<Difficulty['name'], number> = { easy: 40, medium: 12, hard: 16 };
-export const fewestWords: Record<Difficulty['name'], number> = { easy: 40, medium: 1, hard: 1 };
+export const mostWords: Record<Difficulty['name'], number> = {
+  easy: mostWordsFor(Difficulty.easy),
+  medium: mostWordsFor(Difficulty.medium),
+  hard: mostWordsFor(Difficulty.hard),
+};
+export const fewestWords: Record<Difficulty['name'], number> = {
+  easy: fewestWordsFor(Difficulty.easy),
+  medium: fewestWordsFor(Difficulty.medium),
+  hard: fewestWordsFor(Difficulty.hard),
+};
 
 const searchRestarts = 3;
 /**
@@ -178,14 +170,6 @@ function _tryPlaceWords(
   const records = placements.map((p) => new Word(p.text, p.row, p.col, p.direction));
   // stable: equal lengths keep the search's (random) order
   return records.sort((a, b) => b.text.length - a.text.length);
-}
-
-/** What a generation makes: the puzzle's parts, before it is a Puzzle with its creation time. */
-export interface GeneratedParts {
-  /** Microseconds since the Unix epoch when it was made: its id, and its creation time. */
-  readonly micros: bigint;
-  readonly words: string[];
-  readonly grid: string[][];
 }
 
 /** Everything `generate` does but make the Puzzle, which needs the date library. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { searchPlacements } from './placement-search';
 import type { Placement } from './placement-search';
 import { createSeededRandom } from './random-source';
-import { directions } from './directions';
+import { directions } from '../models/directions';
 import { AppCategories } from '../data/categories';
 import { PuzzleGenerator } from './puzzle-generator';
 

@@ -1,4 +1,4 @@
-import { directions } from './directions';
+import { directions } from '../models/directions';
 import type { RandomSource } from './random-source';
 import type { ReadingTrie } from './forbidden-readings';
 

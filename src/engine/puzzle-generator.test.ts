@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidArgumentError, InvalidStateError, PuzzleGenerator } from './puzzle-generator';
 import { createSeededRandom } from './random-source';
-import { nextPuzzleIdMicros } from './puzzle-id';
-import { firstWordNotInGrid } from './word-position';
-import { directions } from './directions';
+import { nextPuzzleIdMicros } from '../models/puzzle-id';
+import { firstWordNotInGrid } from '../models/word-position';
+import { directions } from '../models/directions';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import type { Grid } from '../models/puzzle';
 import { AppCategories } from '../data/categories';

@@ -1,6 +1,5 @@
-import { Puzzle } from '../models/puzzle';
+import type { Puzzle } from '../models/puzzle';
 import type { Difficulty } from '../models/puzzle';
-import { localDateTimeFromMicros } from '../models/created-at';
 import {
   fewestWords,
   getWordCells,
@@ -9,26 +8,13 @@ import {
   mostWords,
   sanitizeWords,
 } from './grid-maker';
-import type { GenerateOptions, GeneratedParts } from './grid-maker';
+import type { GenerateOptions } from './grid-maker';
+import { puzzleFromParts } from './puzzle-from-parts';
+
+export { puzzleFromParts } from './puzzle-from-parts';
 
 export { InvalidArgumentError, InvalidStateError, fewestWhenAllowed } from './grid-maker';
 export type { GenerateOptions } from './grid-maker';
-
-/** The Puzzle of generated parts: its id and creation time both come from the same instant. */
-export function puzzleFromParts(
-  options: Pick<GenerateOptions, 'categoryId' | 'title'> & { difficulty: Difficulty },
-  parts: GeneratedParts,
-): Puzzle {
-  return new Puzzle({
-    id: parts.micros.toString(),
-    title: options.title,
-    categoryId: options.categoryId,
-    difficulty: options.difficulty,
-    grid: parts.grid,
-    words: parts.words,
-    createdAt: localDateTimeFromMicros(parts.micros),
-  });
-}
 
 function generate(options: GenerateOptions): Puzzle {
   return puzzleFromParts(options, makePuzzleParts(options));

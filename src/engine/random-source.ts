@@ -1,8 +1,6 @@
-/** Uniform integer draws; the generator's only source of chance. */
-export interface RandomSource {
-  /** A uniform integer from 0 to n - 1. */
-  nextInt(n: number): number;
-}
+import type { RandomSource } from '../models/generate-request';
+
+export type { RandomSource } from '../models/generate-request';
 
 /**
  * sfc32: small, fast and well distributed; seeded from four 32-bit words. Draws below n use

@@ -1,7 +1,7 @@
 import type { PuzzleCategory } from '../models/category';
-import { Difficulty } from '../models/puzzle';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
-import type { GenerateOptions } from '../engine/puzzle-generator';
+import { Difficulty } from '../models/difficulty';
+import { mostWordsFor } from '../models/difficulty';
+import type { GenerateOptions } from '../models/generate-request';
 
 /**
  * What the generator is asked for a fresh puzzle of a built-in category at a level: the
@@ -17,7 +17,7 @@ export function categoryRequest(
     difficulty,
     title: category.name,
     words: category.words,
-    maxWords: PuzzleGenerator.maxWordsFor(difficulty),
+    maxWords: mostWordsFor(difficulty),
     allowFewer: true,
   };
 }
@@ -27,7 +27,7 @@ export function categoryRequest(
  * "36 to 40" for a list whose easy grids never hold all forty.
  */
 export function categoryWordCount(category: PuzzleCategory, difficulty: Difficulty): string {
-  const most = PuzzleGenerator.maxWordsFor(difficulty);
+  const most = mostWordsFor(difficulty);
   const fewest = difficulty === Difficulty.easy ? (category.easyFewest ?? most) : most;
   return fewest < most ? `${fewest} to ${most}` : `${most}`;
 }

@@ -1,8 +1,8 @@
 import { AppCategories } from '../data/categories';
 import type { PuzzleCategory } from '../models/category';
-import { Difficulty } from '../models/puzzle';
-import type { DifficultyLevel } from '../models/puzzle';
-import type { GenerateOptions } from '../engine/puzzle-generator';
+import { Difficulty } from '../models/difficulty';
+import type { DifficultyLevel } from '../models/difficulty';
+import type { GenerateOptions } from '../models/generate-request';
 import { categoryRequest } from './category-request';
 import { dayNumber, weekdayOf } from './day-key';
 import type { DayKey } from './day-key';

@@ -1,6 +1,6 @@
 import type { Cell, Puzzle } from '../models/puzzle';
 import { Word } from '../models/word';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { getWordCells } from '../models/word-position';
 import type { GameState } from './game-state';
 import { mostSeconds, resetState } from './game-state';
 import { getLineCells } from './line-cells';
@@ -181,7 +181,7 @@ export function onUseHint(puzzle: Puzzle, state: GameState, aimed?: string): Tra
   const index = target >= 0 ? target : state.words.findIndex((w) => !w.found);
   if (index < 0) return unchanged(state);
   const text = state.words[index].text;
-  const cells = PuzzleGenerator.getWordCells(puzzle.grid, text);
+  const cells = getWordCells(puzzle.grid, text);
   const next: GameState = {
     ...state,
     words: markFound(state.words, index),

@@ -2,7 +2,7 @@ import { AppCategories } from '../data/categories';
 import { Difficulty } from '../models/puzzle';
 import type { Puzzle } from '../models/puzzle';
 import { categoryRequest } from './category-request';
-import type { GenerateOptions } from '../engine/puzzle-generator';
+import type { GenerateOptions } from '../models/generate-request';
 
 export type PlayAgainRequest = Omit<GenerateOptions, 'random'>;
 

@@ -3,9 +3,9 @@ import type { Grid } from '../models/puzzle';
 import { maxPuzzleWords, maxTitleLength, playableProblem } from '../models/puzzle-checks';
 import { localDateTimeFromMicros } from '../models/created-at';
 import { AppCategories } from '../data/categories';
-import { directions } from '../engine/directions';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
-import { nextPuzzleIdMicros } from '../engine/puzzle-id';
+import { directions } from '../models/directions';
+import { getWordPosition } from '../models/word-position';
+import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { isTimeToBeat } from './game-state';
@@ -92,7 +92,7 @@ export function puzzleFragment(puzzle: Puzzle): string {
   for (const byte of title) out.write(byte, 8);
   out.write(puzzle.words.length, 6);
   for (const word of puzzle.words) {
-    const [row, col, direction] = PuzzleGenerator.getWordPosition(puzzle.grid, word);
+    const [row, col, direction] = getWordPosition(puzzle.grid, word);
     if (row >= 0) {
       out.write(0, 1);
       out.write(row * side + col, 8);

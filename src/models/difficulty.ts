@@ -31,3 +31,24 @@ const gridSides: Record<DifficultyName, number> = { easy: 14, medium: 12, hard: 
 export function gridSideFor(difficulty: Difficulty): number {
   return gridSides[difficulty.name];
 }
+
+/** "Easy", "Medium", "Hard": a level as a screen names it. */
+export function levelLabel(difficulty: Difficulty): string {
+  return difficulty.name[0].toUpperCase() + difficulty.name.slice(1);
+}
+
+const wordCounts: Record<DifficultyName, readonly [fewest: number, most: number]> = {
+  easy: [40, 40],
+  medium: [1, 12],
+  hard: [1, 16],
+};
+
+/** The fewest words a puzzle of the level holds: easy exactly 40, medium and hard 1. */
+export function fewestWordsFor(difficulty: Difficulty): number {
+  return wordCounts[difficulty.name][0];
+}
+
+/** The most words a puzzle of the level holds: 40, 12, 16. */
+export function mostWordsFor(difficulty: Difficulty): number {
+  return wordCounts[difficulty.name][1];
+}

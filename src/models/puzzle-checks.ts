@@ -1,5 +1,5 @@
 import { Puzzle } from './puzzle';
-import { firstWordNotInGrid } from '../engine/word-position';
+import { firstWordNotInGrid } from './word-position';
 
 /** The longest title the maker takes; a puzzle from outside is held to the same. */
 export const maxTitleLength = 40;

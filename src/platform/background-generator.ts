@@ -1,12 +1,7 @@
-import {
-  InvalidArgumentError,
-  InvalidStateError,
-  PuzzleGenerator,
-  puzzleFromParts,
-} from '../engine/puzzle-generator';
-import type { GenerateOptions } from '../engine/puzzle-generator';
+import { InvalidArgumentError, InvalidStateError } from '../engine/generator-errors';
+import { puzzleFromParts } from '../engine/puzzle-from-parts';
+import type { GenerateOptions } from '../engine/grid-maker';
 import type { Puzzle } from '../models/puzzle';
-import { createSeededRandom } from '../engine/random-source';
 import type { GenerateReply, GenerateRequest } from './generate-protocol';
 
 /** With a `seed`, the grid is the same on every phone and every run: the daily's. */
@@ -56,13 +51,14 @@ function getWorker(): Worker | null {
   return worker;
 }
 
-function generateInPlace(options: Options): Promise<Puzzle> {
-  try {
-    const random = options.seed === undefined ? undefined : createSeededRandom(options.seed);
-    return Promise.resolve(PuzzleGenerator.generate({ ...options, random }));
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+/** Where no worker runs, the generator is fetched, once, and runs on the page. */
+async function generateInPlace(options: Options): Promise<Puzzle> {
+  const [{ PuzzleGenerator }, { createSeededRandom }] = await Promise.all([
+    import('../engine/puzzle-generator'),
+    import('../engine/random-source'),
+  ]);
+  const random = options.seed === undefined ? undefined : createSeededRandom(options.seed);
+  return PuzzleGenerator.generate({ ...options, random });
 }
 
 /**

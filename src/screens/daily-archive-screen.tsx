@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { levelLabel } from '../models/difficulty';
+import { useEffect } from 'react';
 import { mdiCheckCircle } from '@mdi/js';
 import { dailyPlan } from '../game/daily';
-import { dayKeyOf, dayNumber, localDayKey } from '../game/day-key';
+import { dayKeyOf, dayNumber } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
 import { useScreen } from '../platform/screen-stack';
+import { useToday } from '../platform/today';
 import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
-import { dailyFailedMessage, openDaily } from '../widgets/daily-card';
+import { dailyFailedMessage, openDaily } from './daily-opening';
 import { hasDaily, useDailyRecord } from '../services/daily-record';
 import { shortDate } from '../widgets/daily-label';
 import { formatTime } from '../widgets/time-format';
@@ -17,8 +19,6 @@ import styles from './daily-archive-screen.module.css';
 
 /** How many days back the archive reaches, today included. */
 export const archiveDays = 30;
-
-const levelNames = ['Easy', 'Medium', 'Hard'] as const;
 
 /** The last days, today first: each playable again, with the same grid as on its day. */
 export function archiveDaysFrom(today: DayKey): DayKey[] {
@@ -33,7 +33,8 @@ export function archiveDaysFrom(today: DayKey): DayKey[] {
 export function DailyArchiveScreen() {
   const screen = useScreen();
   useEffect(() => screen.setTitle('Past dailies'), [screen]);
-  const [today] = useState(() => localDayKey(Date.now()));
+  // the same today as home's card, turning over at midnight
+  const today = useToday();
   const record = useDailyRecord();
   const { busy, run } = useSingleFlight<DayKey>();
 
@@ -67,7 +68,7 @@ export function DailyArchiveScreen() {
                     {day === today ? `Today, ${shortDate(day)}` : shortDate(day)}
                   </span>
                   <span className={styles.detail}>
-                    {`${plan.category.name} • ${levelNames[plan.difficulty.index]}`}
+                    {`${plan.category.name} • ${levelLabel(plan.difficulty)}`}
                   </span>
                 </span>
                 {done && result && (

@@ -18,6 +18,7 @@ import { askConfirm } from '../widgets/confirm-dialog';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { whenIdle } from '../platform/idle';
+import { showMessage } from '../platform/message-bar';
 import { PartBoundary, lazyPart } from '../platform/late-parts';
 import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
 // The menus and the game load after the home screen shows, so the first visit downloads only
@@ -31,7 +32,17 @@ const CategoryScreen = lazyPart(loadCategory);
 const DailyCard = lazyPart(loadDailyCard);
 const MakerScreen = lazyPart(loadMaker);
 const MyPuzzlesScreen = lazyPart(loadMyPuzzles);
+import { dailyFailedMessage, openDaily, openDailyArchive } from './daily-opening';
 import styles from './home-screen.module.css';
+
+/** The day's daily from home's card; a puzzle that cannot be made is told. */
+async function playDaily(day: string): Promise<void> {
+  try {
+    await openDaily(day);
+  } catch {
+    showMessage(dailyFailedMessage, { isError: true });
+  }
+}
 
 /** The three values of the statistics card; 0 best score or time shows "--". */
 export function statValues(
@@ -197,7 +208,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
             {/* a card whose code could not be fetched leaves its place, not the whole menu */}
             <PartBoundary fallback={null}>
               <Suspense fallback={<div className={styles.dailyPlace} />}>
-                <DailyCard onReturn={loadStats} />
+                <DailyCard onPlay={playDaily} onArchive={openDailyArchive} onReturn={loadStats} />
               </Suspense>
             </PartBoundary>
             <GlossyButton

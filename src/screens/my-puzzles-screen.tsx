@@ -1,3 +1,4 @@
+import { levelLabel } from '../models/difficulty';
 import { shownTitle } from '../models/puzzle-checks';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
@@ -27,12 +28,10 @@ export function unreadableMessage(count: number): string | null {
   return `${count} saved ${count === 1 ? 'puzzle' : 'puzzles'} could not be read.`;
 }
 
-const levelLabels = ['Easy', 'Medium', 'Hard'] as const;
-
 /** "Medium • 12x12 • 9 words": the word "words" for every count. */
 export function detailLine(puzzle: Puzzle): string {
   const n = puzzle.grid.length;
-  return `${levelLabels[puzzle.difficulty.index]} • ${n}x${n} • ${puzzle.words.length} words`;
+  return `${levelLabel(puzzle.difficulty)} • ${n}x${n} • ${puzzle.words.length} words`;
 }
 
 /** The medium US English date of the local calendar day, "Mar 7, 2025". */

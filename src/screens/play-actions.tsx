@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { mdiBookmarkCheck, mdiBookmarkPlus } from '@mdi/js';
 import { Puzzle } from '../models/puzzle';
 import { localDateTimeFromMicros } from '../models/created-at';
-import { nextPuzzleIdMicros } from '../engine/puzzle-id';
+import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { PuzzleStore, saveFailedMessage } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
 import { showMessage } from '../platform/message-bar';

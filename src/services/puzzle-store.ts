@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { parse, stringify } from 'lossless-json';
 import { Puzzle } from '../models/puzzle';
-import { nextPuzzleIdMicros } from '../engine/puzzle-id';
+import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { getPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';

@@ -1,6 +1,6 @@
+import { mostWordsFor } from '../models/difficulty';
 import { mdiCreation, mdiFire, mdiStar } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
 import type { PuzzleCategory } from '../models/category';
 import { categoryWordCount } from '../game/category-request';
 import { Icon } from './icon';
@@ -27,9 +27,7 @@ const levelIcons: Record<Difficulty['name'], string> = {
  */
 export function levelSubtitle(level: Difficulty, category?: PuzzleCategory): string {
   const size = Puzzle.gridSizeForDifficulty(level);
-  const words = category
-    ? categoryWordCount(category, level)
-    : String(PuzzleGenerator.maxWordsFor(level));
+  const words = category ? categoryWordCount(category, level) : String(mostWordsFor(level));
   return `${size} x ${size} grid • ${words} words`;
 }
 

@@ -1,9 +1,8 @@
+import { levelLabel } from '../models/difficulty';
 import type { CSSProperties } from 'react';
 import type { Puzzle } from '../models/puzzle';
-import { PuzzleGenerator } from '../engine/puzzle-generator';
+import { getWordCells } from '../models/word-position';
 import styles from './print-sheet.module.css';
-
-const levelLabels = ['Easy', 'Medium', 'Hard'] as const;
 
 /** One printed page: the title, the level and word count, the grid and the words beneath. */
 function Page({ puzzle, answers }: { puzzle: Puzzle; answers: boolean }) {
@@ -12,13 +11,13 @@ function Page({ puzzle, answers }: { puzzle: Puzzle; answers: boolean }) {
     <section className={styles.page} aria-label={answers ? 'Answers' : 'Puzzle'}>
       <h1 className={styles.title}>{puzzle.title}</h1>
       <p className={styles.meta}>
-        {`${levelLabels[puzzle.difficulty.index]} • ${puzzle.words.length} words${answers ? ' • Answers' : ''}`}
+        {`${levelLabel(puzzle.difficulty)} • ${puzzle.words.length} words${answers ? ' • Answers' : ''}`}
       </p>
       <div className={styles.board} style={{ '--n': n } as CSSProperties}>
         {answers && (
           <svg className={styles.answers} viewBox={`0 0 ${n} ${n}`} aria-hidden="true">
             {puzzle.words.map((word) => {
-              const cells = PuzzleGenerator.getWordCells(puzzle.grid, word);
+              const cells = getWordCells(puzzle.grid, word);
               if (cells.length === 0) return null;
               const [[r0, c0], [r1, c1]] = [cells[0], cells[cells.length - 1]];
               const line = { x1: c0 + 0.5, y1: r0 + 0.5, x2: c1 + 0.5, y2: r1 + 0.5 };

@@ -1,3 +1,4 @@
+import { levelLabel } from '../models/difficulty';
 import { shownTitle } from '../models/puzzle-checks';
 import { memo } from 'react';
 import type { Puzzle } from '../models/puzzle';
@@ -6,9 +7,7 @@ import styles from './puzzle-header.module.css';
 
 /** "EASY • 40 WORDS": the level word of the stored index, then the puzzle's word count. */
 export function levelBadge(puzzle: Puzzle): string {
-  const index = puzzle.difficulty.index;
-  const level = index >= 2 ? 'Hard' : index === 1 ? 'Medium' : 'Easy';
-  return `${level.toUpperCase()} • ${puzzle.words.length} WORDS`;
+  return `${levelLabel(puzzle.difficulty).toUpperCase()} • ${puzzle.words.length} WORDS`;
 }
 
 interface PuzzleHeaderProps {

@@ -1,4 +1,4 @@
-import type { Cell, Grid } from '../models/puzzle';
+import type { Cell, Grid } from './puzzle';
 import { directions } from './directions';
 
 /**

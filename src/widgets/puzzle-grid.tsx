@@ -8,8 +8,9 @@ import type { Cell, Grid } from '../models/puzzle';
 import type { Word } from '../models/word';
 import { cellAt, heldCellAt, releaseCellAt } from './grid-hit-test';
 import { SelectionStore } from './selection-store';
+import { BoardPainter } from './board-painter';
+import type { TileLook } from './board-painter';
 import { foundColorIndexes } from './found-colors';
-import { foundPalette, highContrastPalette } from './palette';
 import styles from './puzzle-grid.module.css';
 
 export interface PuzzleGridProps {
@@ -54,27 +55,13 @@ interface TileProps {
   row: number;
   col: number;
   letter: string;
-  /** Found colour index, or -1. */
-  found: number;
-  focused: boolean;
-  start: boolean;
 }
 
 /**
  * One tile: one element and its letter, nothing more, so 256 of them mount and paint quickly.
- * It draws plain or found; the selection is put on it directly (`markSelected`), so a drag's
- * moves redraw no component.
+ * Drawn once; its looks (found, cursor, start, selected, missed) are all the painter's.
  */
-const Tile = memo(function Tile({ id, row, col, letter, found, focused, start }: TileProps) {
-  const look = found >= 0 ? styles.found : '';
-  const style =
-    found >= 0
-      ? ({
-          '--found': foundPalette[found],
-          '--found-hc': highContrastPalette[found],
-        } as CSSProperties)
-      : undefined;
-  const state = `${found >= 0 ? ', found' : ''}${start ? ', start' : ''}`;
+const Tile = memo(function Tile({ id, row, col, letter }: TileProps) {
   return (
     <div
       id={id}
@@ -82,33 +69,12 @@ const Tile = memo(function Tile({ id, row, col, letter, found, focused, start }:
       aria-rowindex={row + 1}
       aria-colindex={col + 1}
       aria-selected={false}
-      aria-label={`${letter}, row ${row + 1}, column ${col + 1}${state}`}
-      className={`${styles.tile} ${look} ${focused ? styles.focused : ''} ${start ? styles.start : ''}`}
-      style={style}
+      className={styles.tile}
     >
       {letter}
     </div>
   );
 });
-
-/**
- * Draws a tile selected or not without a redraw: a drag's moves change only these few tiles.
- * Under a finger the selected look is the tile's own fill, so a move repaints a tile and lays
- * nothing out; a tile the finger has left snaps back, as it came, until the finger lifts.
- */
-function markSelected(tile: Element, selected: boolean, held: boolean): void {
-  const list = tile.classList;
-  // the selection's own shape, a dark ring and a lift, shows over a found tile as well
-  list.toggle(styles.picked, selected);
-  // a found tile keeps its own fill
-  if (!list.contains(styles.found)) {
-    const left = held && !selected && (list.contains(styles.held) || list.contains(styles.passed));
-    list.toggle(styles.selected, selected && !held);
-    list.toggle(styles.held, selected && held);
-    list.toggle(styles.passed, left);
-  }
-  tile.setAttribute('aria-selected', String(selected));
-}
 
 /**
  * The square board of letter tiles; it follows one pointer and reports cells to the game. It
@@ -334,74 +300,64 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     () =>
       grid.map((letters, r) => (
         <div role="row" key={r} className={styles.row} aria-rowindex={r + 1}>
-          {Array.from({ length: n }, (_, c) => {
-            const index = r * n + c;
-            return (
-              <Tile
-                key={c}
-                id={cellId(r, c)}
-                row={r}
-                col={c}
-                // a damaged stored row may be short or hold an odd cell; show what is there
-                letter={typeof letters[c] === 'string' ? letters[c] : ''}
-                found={colors.get(index) ?? -1}
-                focused={index === focusIndex}
-                start={index === startIndex}
-              />
-            );
-          })}
+          {Array.from({ length: n }, (_, c) => (
+            <Tile
+              key={c}
+              id={cellId(r, c)}
+              row={r}
+              col={c}
+              // a damaged stored row may be short or hold an odd cell; show what is there
+              letter={typeof letters[c] === 'string' ? letters[c] : ''}
+            />
+          ))}
         </div>
       )),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `cellId` reads only `ids`
-    [grid, n, colors, focusIndex, startIndex, ids],
+    [grid, n, ids],
   );
   const capsules = useMemo(
     () => <FoundCapsules words={words} foundCells={foundCells} n={n} />,
     [words, foundCells, n],
   );
 
-  // The selection is drawn straight onto the tiles whose look it changes, before the frame is
-  // painted; tiles React has just drawn again get it back all at once.
-  const drawnRows = useRef<unknown>(null);
+  // Every look of every tile is drawn by the painter, before the frame is painted: a change of
+  // selection touches the tiles it changed, anything else (a find, the cursor, a start, a miss)
+  // every tile, each written only where it differs.
+  const painter = useMemo(() => new BoardPainter(n), [n]);
   const spellingRef = useRef<HTMLDivElement>(null);
+  const lastLooks = useRef<unknown[]>([]);
+  const missed = useMemo(
+    () => new Set((missedCells ?? []).map(([r, c]) => r * n + c)),
+    [missedCells, n],
+  );
+  // the tiles as React last drew them, looked up again only when it drew them again
+  const attached = useRef<unknown>(null);
   useLayoutEffect(() => {
     const square = squareRef.current;
     const changed = store.set(selectedCells);
-    if (!square) return;
-    const tiles = square.querySelectorAll('[role="gridcell"]');
-    // the tiles as React last drew them: none until the board knows its size
-    const shown = side > 0 ? rows : null;
-    const redrawn = drawnRows.current !== shown;
-    drawnRows.current = shown;
+    if (!square || side === 0) return;
     const held = pointer.current !== null;
-    const indexes = redrawn ? tiles.keys() : changed;
-    for (const index of indexes) {
-      const tile = tiles[index];
-      if (tile) markSelected(tile, store.has(index), held);
+    const lookOf = (i: number): TileLook => ({
+      found: colors.get(i) ?? -1,
+      focused: i === focusIndex,
+      start: i === startIndex,
+      selected: store.has(i),
+      held,
+      missed: missed.has(i),
+    });
+    if (attached.current !== rows) {
+      attached.current = rows;
+      painter.attach([...square.querySelectorAll<HTMLElement>('[role="gridcell"]')], lookOf);
     }
-    if (!held) {
-      // the finger has lifted: what it passed over may fade again
-      for (const tile of square.querySelectorAll(`.${styles.passed}`)) {
-        tile.classList.remove(styles.passed);
-      }
-    }
+    const looks = [colors, focusIndex, startIndex, missed];
+    const others = looks.some((v, i) => v !== lastLooks.current[i]);
+    lastLooks.current = looks;
+    if (others) painter.paintAll(lookOf);
+    // once the finger lifts, what it passed over may fade again
+    else painter.paint(held ? changed : [...changed, ...painter.passedTiles()], lookOf);
     if (spellingRef.current)
       showSpelling(spellingRef.current, grid, selectedCells, pointer.current);
-  }, [store, selectedCells, rows, side, grid]);
-
-  // a miss is put straight on its tiles, as the selection is, and taken off them after
-  useLayoutEffect(() => {
-    const square = squareRef.current;
-    if (!square || !missedCells || missedCells.length === 0) return undefined;
-    const tiles = square.querySelectorAll('[role="gridcell"]');
-    const missed = missedCells
-      .map(([r, c]) => tiles[r * n + c])
-      .filter((tile): tile is Element => tile !== undefined);
-    for (const tile of missed) tile.classList.add(styles.missed);
-    return () => {
-      for (const tile of missed) tile.classList.remove(styles.missed);
-    };
-  }, [missedCells, n, rows]);
+  }, [store, painter, selectedCells, colors, focusIndex, startIndex, missed, side, grid, rows]);
 
   const squareStyle = {
     width: side,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { Navigator, ScreenStackHost } from './platform/screen-stack';
+import { ScreenStack, ScreenStackHost } from './platform/screen-stack';
 import { DialogHost } from './platform/dialogs';
 import { MessageBarHost, showMessage } from './platform/message-bar';
 import { getPreferences } from './platform/preferences';
@@ -76,7 +76,7 @@ interface Start {
 const opens =
   (element: ReactNode): Opening =>
   () =>
-    Navigator.push(element, 'none');
+    ScreenStack.push(element, 'none');
 
 /**
  * What the page opens with. A link never takes a game in progress without asking: the player
@@ -110,14 +110,14 @@ async function startWith(fragment: string): Promise<Start> {
   return {
     opening: async () => {
       if (await askOpenShared()) {
-        await Navigator.push(
+        await ScreenStack.push(
           <PuzzleScreen puzzle={puzzle} origin={GameOrigins.link(timeToBeat, false)} />,
           'none',
         );
       }
       // read again: the game may have gone on in another tab meanwhile
       const again = await keptGame();
-      if (again) await Navigator.push(again, 'none');
+      if (again) await ScreenStack.push(again, 'none');
     },
   };
 }
@@ -138,11 +138,11 @@ export function QuorvelApp() {
       // a game from a link or one in progress comes straight up over the home screen, as if
       // the app had never closed; a link's damage is told on the home screen
       if (opening === undefined && fragment === '') {
-        Navigator.setRoot(<SplashScreen />);
+        ScreenStack.setRoot(<SplashScreen />);
         return;
       }
       void loadHomeScreen().then(({ HomeScreen }) => {
-        Navigator.setRoot(<HomeScreen opening={opening} />);
+        ScreenStack.setRoot(<HomeScreen opening={opening} />);
         if (message) showMessage(message, { isError: true });
       });
     });

@@ -4,7 +4,7 @@ import { AppCategories } from '../data/categories';
 import { Difficulty } from '../models/puzzle';
 import { directions } from '../models/directions';
 import { compileTrie, forbiddenReadings, forbiddenTrie } from './forbidden-readings';
-import type { HiddenLine } from './forbidden-readings';
+import type { WordPlacement } from '../models/word-position';
 import { mendFiller } from './grid-mending';
 import { PuzzleGenerator } from './puzzle-generator';
 import { searchPlacements } from './placement-search';
@@ -55,7 +55,7 @@ describe('mending a filled grid', () => {
   // of the word and stays) and a word down the last column from row 4 whose first letter ends
   // the planted word when that is written along row 4 up to it.
   const last = strongWord.slice(-1);
-  const hidden: HiddenLine[] = [
+  const hidden: WordPlacement[] = [
     { text: 'CASSAVA', row: 0, col: 0, direction: 0 },
     { text: `${last}ZZ`, row: 4, col: 7, direction: 1 },
   ];
@@ -94,7 +94,7 @@ describe('mending a filled grid', () => {
   it('leaves a reading that lies only on hidden letters to a new placement', () => {
     // two hidden words that meet end to end along one row spell a word neither holds
     const grid = Array.from({ length: 8 }, () => Array.from({ length: 8 }, () => 'Q'));
-    const halves: HiddenLine[] = [
+    const halves: WordPlacement[] = [
       { text: `Z${strongWord.slice(0, 2)}`, row: 7, col: 0, direction: 0 },
       { text: `${strongWord.slice(2)}Z`, row: 7, col: 3, direction: 0 },
     ];

@@ -1,6 +1,7 @@
 import { forbiddenWords } from '../data/forbidden-words';
 import type { ForbiddenWord } from '../data/forbidden-words';
 import { directions } from '../models/directions';
+import type { WordPlacement } from '../models/word-position';
 
 /**
  * The forbidden words as a letter trie, walked cell by cell along a line. Node 0 is the root;
@@ -108,15 +109,7 @@ export interface Reading extends Line {
   readonly severity: 1 | 2;
 }
 
-/** The hidden words' lines: a placement record and its word's length. */
-export interface HiddenLine {
-  readonly text: string;
-  readonly row: number;
-  readonly col: number;
-  readonly direction: number;
-}
-
-function onSegment(line: HiddenLine, row: number, col: number): boolean {
+function onSegment(line: WordPlacement, row: number, col: number): boolean {
   const [dr, dc] = directions[line.direction];
   const i = dr !== 0 ? (row - line.row) / dr : (col - line.col) / dc;
   return (
@@ -133,7 +126,7 @@ function onSegment(line: HiddenLine, row: number, col: number): boolean {
  * word (ASS in CASSAVA) and stays. Two lines share at most one cell, so a reading of two or more
  * cells whose both ends lie on a word's segment runs along it.
  */
-export function insideHiddenWord(reading: Line, hidden: readonly HiddenLine[]): boolean {
+export function insideHiddenWord(reading: Line, hidden: readonly WordPlacement[]): boolean {
   const [dr, dc] = directions[reading.direction];
   const endRow = reading.row + (reading.length - 1) * dr;
   const endCol = reading.col + (reading.length - 1) * dc;
@@ -148,7 +141,7 @@ export function insideHiddenWord(reading: Line, hidden: readonly HiddenLine[]): 
  */
 export function forbiddenReadings(
   grid: readonly (readonly string[])[],
-  hidden: readonly HiddenLine[],
+  hidden: readonly WordPlacement[],
   trie: ReadingTrie = forbiddenTrie(),
 ): Reading[] {
   const size = grid.length;

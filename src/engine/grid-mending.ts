@@ -1,5 +1,6 @@
 import { forbiddenReadings, lineCells } from './forbidden-readings';
-import type { HiddenLine, Reading, ReadingTrie } from './forbidden-readings';
+import type { Reading, ReadingTrie } from './forbidden-readings';
+import type { WordPlacement } from '../models/word-position';
 import type { RandomSource } from './random-source';
 
 /** Redraws of a grid's filler before the readings still left are kept as they are. */
@@ -12,7 +13,7 @@ const fillerRounds = 64;
  */
 export function mendFiller(
   grid: string[][],
-  hidden: readonly HiddenLine[],
+  hidden: readonly WordPlacement[],
   isFiller: (row: number, col: number) => boolean,
   source: RandomSource,
   trie: ReadingTrie,

@@ -36,15 +36,15 @@ export type GameAction =
   | { readonly type: 'clockTicked' }
   | { readonly type: 'gameReset' };
 
-export interface Transition {
+export interface GameStep {
   readonly state: GameState;
   readonly effects: readonly GameEffect[];
 }
 
-const unchanged = (state: GameState): Transition => ({ state, effects: [] });
+const unchanged = (state: GameState): GameStep => ({ state, effects: [] });
 const cleared = { selectedCells: [], dragStart: null, isDragging: false } as const;
 
-export function onCellSelected(state: GameState, row: number, col: number): Transition {
+export function onCellPressed(state: GameState, row: number, col: number): GameStep {
   if (state.completed) return unchanged(state);
   return {
     state: { ...state, dragStart: [row, col], selectedCells: [[row, col]], isDragging: true },
@@ -56,7 +56,7 @@ function sameCells(a: readonly Cell[], b: readonly Cell[]): boolean {
   return a.length === b.length && a.every(([r, c], i) => r === b[i][0] && c === b[i][1]);
 }
 
-export function onCellDragged(state: GameState, row: number, col: number): Transition {
+export function onCellDragged(state: GameState, row: number, col: number): GameStep {
   if (!state.isDragging || !state.dragStart || state.completed) return unchanged(state);
   const cells = getLineCells(state.dragStart[0], state.dragStart[1], row, col);
   // the same run again keeps the same state, so nothing redraws for a finger resting on a cell
@@ -70,7 +70,7 @@ function markFound(words: readonly Word[], index: number): Word[] {
   );
 }
 
-function finish(state: GameState, effects: GameEffect[]): Transition {
+function finish(state: GameState, effects: GameEffect[]): GameStep {
   const done = { ...state, completed: true };
   return {
     state: done,
@@ -82,7 +82,7 @@ function finish(state: GameState, effects: GameEffect[]): Transition {
   };
 }
 
-export function onCellReleased(puzzle: Puzzle, state: GameState): Transition {
+export function onCellReleased(puzzle: Puzzle, state: GameState): GameStep {
   if (!state.isDragging || !state.dragStart || state.completed) return unchanged(state);
   const forward = state.selectedCells.map(([r, c]) => puzzle.grid[r]?.[c] ?? '').join('');
   const backward = [...forward].reverse().join('');
@@ -139,7 +139,7 @@ const sameCell = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
  * drag's release is. A tap off every line moves the start there; a tap on the start again, or
  * off the board, clears it. The tap's own press has selected its cell: that gives way.
  */
-export function onCellTapped(puzzle: Puzzle, state: GameState, cell: Cell | null): Transition {
+export function onCellTapped(puzzle: Puzzle, state: GameState, cell: Cell | null): GameStep {
   if (state.completed) return unchanged(state);
   const start = state.tapStart;
   const base: GameState = { ...state, ...cleared };
@@ -166,7 +166,7 @@ export function onCellTapped(puzzle: Puzzle, state: GameState, cell: Cell | null
 }
 
 /** Drops a selection without judging it (a cancelled keyboard selection). */
-export function onSelectionCancelled(state: GameState): Transition {
+export function onSelectionCancelled(state: GameState): GameStep {
   if (!state.isDragging) return unchanged(state);
   return { state: { ...state, ...cleared }, effects: [] };
 }
@@ -175,7 +175,7 @@ export function onSelectionCancelled(state: GameState): Transition {
  * Solves a word outright, for 50 points and the streak: the one the player aimed at, while it
  * is unfound, or else the first unfound word.
  */
-export function onUseHint(puzzle: Puzzle, state: GameState, aimed?: string): Transition {
+export function onUseHint(puzzle: Puzzle, state: GameState, aimed?: string): GameStep {
   if (state.hintsLeft <= 0 || state.completed) return unchanged(state);
   const target = state.words.findIndex((w) => !w.found && w.text === aimed);
   const index = target >= 0 ? target : state.words.findIndex((w) => !w.found);
@@ -198,14 +198,14 @@ export function onUseHint(puzzle: Puzzle, state: GameState, aimed?: string): Tra
   };
 }
 
-export function onClockTick(state: GameState): Transition {
+export function onClockTick(state: GameState): GameStep {
   if (state.completed || state.elapsedSeconds >= mostSeconds) return unchanged(state);
   // the seconds alone are not worth a write: the game is kept when it changes, and when the
   // page is hidden or closed, which carries the seconds up to then
   return { state: { ...state, elapsedSeconds: state.elapsedSeconds + 1 }, effects: [] };
 }
 
-export function onReset(puzzle: Puzzle): Transition {
+export function onReset(puzzle: Puzzle): GameStep {
   return {
     state: resetState(puzzle),
     effects: [
@@ -216,10 +216,10 @@ export function onReset(puzzle: Puzzle): Transition {
 }
 
 /** The one entry point the screen dispatches through. */
-export function gameStep(puzzle: Puzzle, state: GameState, action: GameAction): Transition {
+export function gameStep(puzzle: Puzzle, state: GameState, action: GameAction): GameStep {
   switch (action.type) {
     case 'cellPressed':
-      return onCellSelected(state, action.row, action.col);
+      return onCellPressed(state, action.row, action.col);
     case 'cellDragged':
       return onCellDragged(state, action.row, action.col);
     case 'selectionReleased':

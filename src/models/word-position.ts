@@ -70,7 +70,7 @@ export function firstWordNotInGrid(grid: Grid, words: readonly string[]): string
 }
 
 /** A word's line in a grid: where it starts and which way it reads. */
-export interface WordLine {
+export interface WordPlacement {
   readonly text: string;
   readonly row: number;
   readonly col: number;
@@ -81,7 +81,7 @@ export interface WordLine {
  * Every line of the grid that spells one of the words, as a player reads them: a word spelled
  * twice (NIGER alone and inside NIGERIA) is there twice.
  */
-export function wordLines(grid: Grid, words: readonly string[]): WordLine[] {
+export function wordLines(grid: Grid, words: readonly string[]): WordPlacement[] {
   return words.flatMap((text) =>
     [...occurrences(grid, text)].map(([row, col, direction]) => ({ text, row, col, direction })),
   );

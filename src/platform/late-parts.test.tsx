@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/preact';
 import { lazyPart } from './late-parts';
-import { Navigator, screenFailedMessage } from './screen-stack';
+import { ScreenStack, screenFailedMessage } from './screen-stack';
 import { renderScreen } from '../testing/app-harness';
 
 function Menu() {
@@ -28,20 +28,20 @@ describe('a screen whose code is fetched late', () => {
     const { Part } = flakyScreen(1);
     renderScreen(<Menu />);
     let closed = false;
-    act(() => void Navigator.push(<Part />).then(() => (closed = true)));
+    act(() => void ScreenStack.push(<Part />).then(() => (closed = true)));
     expect(await screen.findByText(screenFailedMessage)).toBeInTheDocument();
     await waitFor(() => expect(closed).toBe(true));
     expect(screen.getByText('The menu')).toBeVisible();
-    expect(Navigator.atRoot()).toBe(true);
+    expect(ScreenStack.atRoot()).toBe(true);
   });
 
   it('fetches again the next time it is opened, and opens then', async () => {
     const { Part, asked } = flakyScreen(1);
     renderScreen(<Menu />);
-    act(() => void Navigator.push(<Part />));
+    act(() => void ScreenStack.push(<Part />));
     await screen.findByText(screenFailedMessage);
-    await waitFor(() => expect(Navigator.atRoot()).toBe(true));
-    act(() => void Navigator.push(<Part />));
+    await waitFor(() => expect(ScreenStack.atRoot()).toBe(true));
+    act(() => void ScreenStack.push(<Part />));
     expect(await screen.findByText('Another screen')).toBeInTheDocument();
     expect(asked()).toBe(2);
   });
@@ -49,9 +49,9 @@ describe('a screen whose code is fetched late', () => {
   it('is fetched once for every screen that shows it, once it has arrived', async () => {
     const { Part, asked } = flakyScreen(0);
     renderScreen(<Menu />);
-    act(() => void Navigator.push(<Part />));
+    act(() => void ScreenStack.push(<Part />));
     await screen.findByText('Another screen');
-    act(() => void Navigator.push(<Part />));
+    act(() => void ScreenStack.push(<Part />));
     await waitFor(() => expect(screen.getAllByText('Another screen')).toHaveLength(2));
     expect(asked()).toBe(1);
   });

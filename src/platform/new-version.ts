@@ -1,4 +1,4 @@
-import { Navigator } from './screen-stack';
+import { ScreenStack } from './screen-stack';
 
 /*
  * The parts of the game fetched after the page has started (the screens, the sound library,
@@ -34,7 +34,7 @@ async function newerEntry(): Promise<string | undefined> {
 }
 
 function safeNow(): boolean {
-  return Navigator.atRoot() && !document.querySelector('dialog[open]');
+  return ScreenStack.atRoot() && !document.querySelector('dialog[open]');
 }
 
 let checking: Promise<void> | undefined;
@@ -56,7 +56,7 @@ function reloadInto(entry: string): void {
     return true;
   };
   if (go()) return;
-  waiting ??= Navigator.onChange(() => {
+  waiting ??= ScreenStack.onChange(() => {
     // after the stack's change has been drawn, when a closing dialog has closed too
     setTimeout(go, 0);
   });

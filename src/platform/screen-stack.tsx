@@ -15,7 +15,7 @@ import { noteTopScreen, showMessage } from './message-bar';
 import { PartBoundary } from './late-parts';
 import styles from './screen-stack.module.css';
 
-type Transition = 'none' | 'slide' | 'fade';
+type PageTransition = 'none' | 'slide' | 'fade';
 
 /** The page transition of a fade replace, and how long the old screen stays beneath it. */
 export const fadeDurationMs = 700;
@@ -25,7 +25,7 @@ interface ScreenEntry {
   /** Stays the same across replaces, so the back gesture reaches the replacement. */
   readonly slot: number;
   readonly element: ReactNode;
-  readonly transition: Transition;
+  readonly transition: PageTransition;
   readonly layer: HistoryLayer | undefined;
   /** Shown beneath its replacement while that fades in; no longer part of the stack. */
   readonly leaving: boolean;
@@ -51,12 +51,25 @@ function noteFocusOfTop(): void {
   if (top) top.lastFocus = focusBeneathDialogs();
 }
 
+// one value per screen for its life: a new object at each drawing of the stack would draw every
+// screen's users again whenever a screen is pushed above them
+const contexts = new Map<number, ScreenContextValue>();
+function contextOf(entry: ScreenEntry): ScreenContextValue {
+  let value = contexts.get(entry.id);
+  if (!value) {
+    value = Object.freeze({ id: entry.id });
+    contexts.set(entry.id, value);
+  }
+  return value;
+}
+
 let nextId = 1;
 let screens: readonly ScreenEntry[] = [];
 const listeners = new Set<() => void>();
 
 function commit(next: readonly ScreenEntry[]): void {
   screens = next;
+  for (const id of contexts.keys()) if (!next.some((s) => s.id === id)) contexts.delete(id);
   noteTopScreen(live().at(-1)?.id);
   for (const listener of listeners) listener();
 }
@@ -92,9 +105,9 @@ function makeEntry(
 }
 
 /** The stack of screens: open on top, replace, close. */
-export const Navigator = {
+export const ScreenStack = {
   /** Opens a screen on top; resolves when that screen (or its replacement) is closed. */
-  push(element: ReactNode, transition: Transition = 'slide'): Promise<void> {
+  push(element: ReactNode, transition: PageTransition = 'slide'): Promise<void> {
     return new Promise((resolve) => {
       const slot = nextId++;
       const layer = pushHistoryLayer(() => onBack(slot));
@@ -104,7 +117,7 @@ export const Navigator = {
   },
 
   /** Puts a screen in the place of another; whoever waits on the old one waits on the new one. */
-  replace(oldId: number, element: ReactNode, transition: Transition = 'slide'): void {
+  replace(oldId: number, element: ReactNode, transition: PageTransition = 'slide'): void {
     const old = screens.find((s) => s.id === oldId && !s.leaving);
     if (!old) return;
     const entry = makeEntry({
@@ -122,7 +135,7 @@ export const Navigator = {
     commit(screens.flatMap((s) => (s === old ? [leaving, entry] : [s])));
     // the old screen goes when the fade has ended; the timer covers a fade that never runs
     // (a hidden page runs no animations)
-    setTimeout(() => Navigator.fadeEnded(entry.id), fadeDurationMs + 150);
+    setTimeout(() => ScreenStack.fadeEnded(entry.id), fadeDurationMs + 150);
   },
 
   /** The screen has faded in: whatever was leaving beneath it goes. */
@@ -176,7 +189,7 @@ export interface ScreenHandle {
   /** Closes this screen, back to the one below. */
   close(): void;
   /** Replaces this screen by another, over the same screen below. */
-  replaceWith(element: ReactNode, transition?: Transition): void;
+  replaceWith(element: ReactNode, transition?: PageTransition): void;
   /** Still on the stack? Checked after every wait before a result is applied. */
   isAttached(): boolean;
   /** Sets what the back gesture asks before it closes this screen. */
@@ -190,9 +203,9 @@ export function useScreen(): ScreenHandle {
   // a screen keeps its id for life (a replacement is a new screen), so the handle is stable
   return useMemo(
     () => ({
-      close: () => Navigator.close(id),
-      replaceWith: (element: ReactNode, transition?: Transition) =>
-        Navigator.replace(id, element, transition),
+      close: () => ScreenStack.close(id),
+      replaceWith: (element: ReactNode, transition?: PageTransition) =>
+        ScreenStack.replace(id, element, transition),
       isAttached: () => live().some((s) => s.id === id),
       setBackGuard: (guard: (() => boolean) | undefined) => {
         const entry = live().find((s) => s.id === id);
@@ -262,7 +275,7 @@ export const screenFailedMessage = 'Could not open the screen. Try again.';
  */
 function screenFailed(entry: ScreenEntry): void {
   setTimeout(() => {
-    if (entry.layer) Navigator.close(entry.id);
+    if (entry.layer) ScreenStack.close(entry.id);
     showMessage(screenFailedMessage, { isError: true });
   }, 0);
 }
@@ -294,12 +307,12 @@ export function ScreenStackHost() {
             onAnimationEnd={
               entry.transition === 'fade'
                 ? (event) => {
-                    if (event.target === event.currentTarget) Navigator.fadeEnded(entry.id);
+                    if (event.target === event.currentTarget) ScreenStack.fadeEnded(entry.id);
                   }
                 : undefined
             }
           >
-            <ScreenContext.Provider value={{ id: entry.id }}>
+            <ScreenContext.Provider value={contextOf(entry)}>
               <PartBoundary
                 fallback={<div className={styles.loading} />}
                 onFailed={() => screenFailed(entry)}

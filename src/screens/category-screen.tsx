@@ -7,7 +7,7 @@ import type { Puzzle } from '../models/puzzle';
 import { categoryRequest, categoryWordCount } from '../game/category-request';
 import { AppSound } from '../services/sound-service';
 import { generateInBackground, prepareGenerator } from '../platform/background-generator';
-import { Navigator, useScreen } from '../platform/screen-stack';
+import { ScreenStack, useScreen } from '../platform/screen-stack';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { useElementSize } from '../platform/element-size';
@@ -59,7 +59,7 @@ function showDifficultyDialog(category: PuzzleCategory): Promise<unknown> {
           // dismissed while the puzzle was being made (a tap outside, back): the player has
           // moved on, and the puzzle is dropped
           if (!answer(level)) return;
-          if (puzzle) void Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+          if (puzzle) void ScreenStack.push(<PuzzleScreen puzzle={puzzle} />);
           else
             showMessage(`Could not generate a ${level.name} puzzle. Try again.`, { isError: true });
         }}

@@ -1,7 +1,7 @@
 import { dailyPlan, dailyRequest } from '../game/daily';
 import type { DayKey } from '../game/day-key';
 import { hasDaily } from '../services/daily-record';
-import { Navigator } from '../platform/screen-stack';
+import { ScreenStack } from '../platform/screen-stack';
 import { todayNow } from '../platform/today';
 import { GameOrigins } from '../session/game-origin';
 
@@ -20,11 +20,11 @@ export async function openDaily(day: DayKey): Promise<void> {
     import('./puzzle-screen'),
   ]);
   const puzzle = await generateInBackground({ ...dailyRequest(plan), seed: plan.seed });
-  await Navigator.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.daily(day)} />);
+  await ScreenStack.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.daily(day)} />);
 }
 
 /** The archive of past dailies, over the screen that opens it. */
 export async function openDailyArchive(): Promise<void> {
   const { DailyArchiveScreen } = await import('./daily-archive-screen');
-  await Navigator.push(<DailyArchiveScreen />);
+  await ScreenStack.push(<DailyArchiveScreen />);
 }

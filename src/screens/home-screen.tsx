@@ -11,7 +11,7 @@ import {
 } from '@mdi/js';
 import { PlayerStats, StatsService } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
-import { Navigator, useScreen } from '../platform/screen-stack';
+import { ScreenStack, useScreen } from '../platform/screen-stack';
 import { AppScreen } from '../widgets/app-background';
 import { Icon } from '../widgets/icon';
 import { askConfirm } from '../widgets/confirm-dialog';
@@ -132,7 +132,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
     (name: string, element: ReactNode) =>
       run(name, async () => {
         AppSound.tap();
-        await Navigator.push(element);
+        await ScreenStack.push(element);
         if (screen.isAttached()) loadStats();
       }),
     [run, loadStats, screen],

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
-import { mdiBookmarkPlus, mdiClose, mdiCreation, mdiPlus } from '@mdi/js';
-import { Difficulty, Puzzle } from '../models/puzzle';
+import { mdiBookmarkPlus, mdiCreation, mdiPlus } from '@mdi/js';
+import type { Puzzle } from '../models/puzzle';
+import { Difficulty } from '../models/puzzle';
 import { PuzzleStore, saveFailedMessage } from '../services/puzzle-store';
 import { prepareGenerator } from '../platform/background-generator';
 import { AppSound } from '../services/sound-service';
-import { Navigator, useScreen } from '../platform/screen-stack';
+import { ScreenStack, useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
-import { foundPalette } from '../widgets/palette';
-import { levelColors } from '../widgets/level-rows';
 import { Spinner } from '../widgets/spinner';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
@@ -25,6 +23,7 @@ import {
   maxWordLength,
   selectDifficulty,
 } from './maker-rules';
+import { LevelChoice, WordTags } from './maker-parts';
 import styles from './maker-screen.module.css';
 
 /**
@@ -88,7 +87,7 @@ export function MakerScreen() {
     const puzzle = await make();
     if (!puzzle) return;
     AppSound.sparkle();
-    await Navigator.push(<PuzzleScreen puzzle={puzzle} />);
+    await ScreenStack.push(<PuzzleScreen puzzle={puzzle} />);
   };
 
   const onSave = async () => {
@@ -172,52 +171,9 @@ export function MakerScreen() {
             </button>
           </div>
 
-          {words.length === 0 ? (
-            <div className={styles.empty}>No words added yet</div>
-          ) : (
-            <ul className={styles.tags} aria-label="Words">
-              {words.map((word, i) => (
-                <li
-                  key={word}
-                  className={styles.tag}
-                  style={{ '--tag': foundPalette[i % 10] } as CSSProperties}
-                >
-                  <span>{word}</span>
-                  <button
-                    type="button"
-                    className={styles.remove}
-                    aria-label={`Remove ${word}`}
-                    onClick={() => onRemoveWord(word)}
-                  >
-                    <Icon path={mdiClose} size={16} />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <WordTags words={words} onRemove={onRemoveWord} />
 
-          <span className={styles.label}>DIFFICULTY</span>
-          <div className={styles.levels} role="radiogroup" aria-label="Difficulty">
-            {Difficulty.values.map((level) => {
-              const side = Puzzle.gridSizeForDifficulty(level);
-              const [from, to] = levelColors[level.name];
-              const selected = level === difficulty;
-              return (
-                <button
-                  key={level.name}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  className={`${styles.level} ${selected ? styles.levelOn : ''}`}
-                  style={{ '--from': from, '--to': to } as CSSProperties}
-                  onClick={() => onSelectDifficulty(level)}
-                >
-                  <span className={styles.levelName}>{level.name.toUpperCase()}</span>
-                  <span className={styles.levelSize}>{`${side} x ${side}`}</span>
-                </button>
-              );
-            })}
-          </div>
+          <LevelChoice level={difficulty} onChoose={onSelectDifficulty} />
 
           <button
             type="button"

@@ -5,7 +5,7 @@ import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
-import { Navigator, useScreen } from '../platform/screen-stack';
+import { ScreenStack, useScreen } from '../platform/screen-stack';
 import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
@@ -188,7 +188,7 @@ export function MyPuzzlesScreen() {
 
   const playPuzzle = useCallback((puzzle: Puzzle) => {
     AppSound.tap();
-    return Navigator.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.saved()} />);
+    return ScreenStack.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.saved()} />);
   }, []);
 
   const deletePuzzle = useCallback(

@@ -35,7 +35,7 @@ export function PlayBoard({
   const { state, miss, aimed, noteOf, justFound } = view;
   // the board's letter size, which the word list's chips never fall far below
   const [cell, setCell] = useState(0);
-  const onCellSelected = useCallback(
+  const onCellPressed = useCallback(
     (row: number, col: number) => session.act({ type: 'cellPressed', row, col }),
     [session],
   );
@@ -76,7 +76,7 @@ export function PlayBoard({
           words={state.words}
           foundCells={state.foundCells}
           missedCells={miss?.cells ?? noCells}
-          onCellSelected={onCellSelected}
+          onCellPressed={onCellPressed}
           onCellDragged={onCellDragged}
           onCellReleased={onCellReleased}
           onSelectionCancelled={onSelectionCancelled}

@@ -1,7 +1,7 @@
 import type { Puzzle } from '../models/puzzle';
 import type { Word } from '../models/word';
 import { playAgainRequests } from '../game/play-again';
-import { currentStreak } from '../services/daily-record';
+import { dayStreak } from '../services/daily-record';
 import { loadWordNotes } from '../services/word-notes';
 import type { NoteBook } from '../services/word-notes';
 import { generateInBackground } from '../platform/background-generator';
@@ -74,7 +74,7 @@ export function openCompletion(
     day && days
       ? () =>
           days
-            .then((record) => shareDailyResult(puzzle, day, summary, currentStreak(record, day)))
+            .then((record) => shareDailyResult(puzzle, day, summary, dayStreak(record, day)))
             .catch(() => showMessage(shareFailedMessage, { isError: true }))
       : undefined;
   // the finished game's link carries this player's time, for a friend to beat

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DailyRecords, currentStreak, dailyKey, readDailyRecord } from './daily-record';
+import { DailyRecords, dayStreak, dailyKey, readDailyRecord } from './daily-record';
 import type { DayResult } from './daily-record';
 
 const done = (onDay = true): DayResult => ({
@@ -63,7 +63,7 @@ describe('the streak', () => {
       0,
     ],
   ])('%s', (_, days, today, streak) => {
-    expect(currentStreak(recordOf(days), today)).toBe(streak);
+    expect(dayStreak(recordOf(days), today)).toBe(streak);
   });
 });
 
@@ -136,7 +136,7 @@ describe('reading the stored record', () => {
       '"seconds":200',
       '"seconds":61.0',
     );
-    expect(currentStreak(readDailyRecord(text).record, '2026-12-20')).toBe(5);
+    expect(dayStreak(readDailyRecord(text).record, '2026-12-20')).toBe(5);
   });
 
   it('leaves days after tomorrow and before the first daily out, kept as stored', () => {

@@ -157,7 +157,7 @@ function runBack(days: ReadonlyMap<DayKey, DayResult>, from: number): number {
  * The streak: consecutive dates each finished on its own day, ending today or, while today is
  * still to be played, yesterday. A phone whose clock went back counts only real dates.
  */
-export function currentStreak(record: DailyRecord, today: DayKey): number {
+export function dayStreak(record: DailyRecord, today: DayKey): number {
   const n = dayNumber(today);
   if (n === null) return 0;
   return runBack(record.days, n) || runBack(record.days, n - 1);

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
-import { Navigator, ScreenStackHost } from '../platform/screen-stack';
+import { ScreenStack, ScreenStackHost } from '../platform/screen-stack';
 import { DialogHost, closeAllDialogsForTesting } from '../platform/dialogs';
 import { MessageBarHost, dismissMessage } from '../platform/message-bar';
 
@@ -9,8 +9,8 @@ export function renderScreen(element: ReactNode) {
   act(() => {
     closeAllDialogsForTesting();
     dismissMessage();
-    Navigator.resetForTesting();
-    Navigator.setRoot(element);
+    ScreenStack.resetForTesting();
+    ScreenStack.setRoot(element);
   });
   return render(
     <>

@@ -3,11 +3,11 @@ import { mdiCalendarMonth, mdiCalendarStar, mdiCheckCircle } from '@mdi/js';
 import { Icon } from './icon';
 import { dailyPlan } from '../game/daily';
 import type { DayKey } from '../game/day-key';
-import { currentStreak, hasDaily, useDailyRecord } from '../services/daily-record';
+import { dayStreak, hasDaily, useDailyRecord } from '../services/daily-record';
 import { useScreen } from '../platform/screen-stack';
 import { useToday } from '../platform/today';
 import { AppSound } from '../services/sound-service';
-import { shortDate, streakLabel } from './daily-label';
+import { shortDate, dayStreakLabel } from './daily-label';
 import { useSingleFlight } from './use-single-flight';
 import styles from './daily-card.module.css';
 
@@ -45,7 +45,7 @@ export function DailyCard({
     );
   }
   const done = record.days.get(today)?.done === true;
-  const streak = streakLabel(currentStreak(record, today));
+  const streak = dayStreakLabel(dayStreak(record, today));
   const onPress = () =>
     run('daily', async () => {
       AppSound.tap();

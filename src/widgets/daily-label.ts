@@ -19,6 +19,6 @@ export function longDate(day: DayKey): string {
 }
 
 /** "5-day streak", or nothing for no streak. */
-export function streakLabel(days: number): string {
+export function dayStreakLabel(days: number): string {
   return days > 0 ? `${days}-day streak` : '';
 }

@@ -4,7 +4,7 @@ import type { DayKey } from '../game/day-key';
 import { gameLink, shareText } from '../platform/share';
 import { showMessage } from '../platform/message-bar';
 import { spokenTime } from './time-format';
-import { longDate, streakLabel } from './daily-label';
+import { longDate, dayStreakLabel } from './daily-label';
 
 export const resultCopiedMessage = 'Result copied.';
 export const shareFailedMessage = 'Could not share the result. Try again.';
@@ -26,7 +26,7 @@ export function dailyResultText(
   return [
     `Quorvel daily, ${longDate(day)}: ${category}`,
     `${words} of ${words} words in ${spokenTime(summary.elapsedSeconds)}, ${hints}`,
-    streakLabel(streak),
+    dayStreakLabel(streak),
     gameLink('').replace(/#$/, ''),
   ]
     .filter(Boolean)

@@ -193,7 +193,7 @@ describe('PuzzleGrid', () => {
         selectedCells={selected}
         words={words}
         foundCells={found}
-        onCellSelected={calls.selected}
+        onCellPressed={calls.selected}
         onCellDragged={calls.dragged}
         onCellReleased={calls.released}
         onCellTapped={calls.tapped}
@@ -313,7 +313,7 @@ describe('PuzzleGrid', () => {
     const props = {
       grid,
       words,
-      onCellSelected: () => undefined,
+      onCellPressed: () => undefined,
       onCellDragged: () => undefined,
       onCellReleased: () => undefined,
     };
@@ -373,7 +373,7 @@ describe('PuzzleGrid', () => {
           selectedCells={cells}
           words={words}
           foundCells={new Map()}
-          onCellSelected={(r, c) => setCells(Array.from({ length: c + 1 }, (_, i) => [r, i]))}
+          onCellPressed={(r, c) => setCells(Array.from({ length: c + 1 }, (_, i) => [r, i]))}
           onCellDragged={() => setCells([[0, 0]])}
           onCellReleased={() => setCells([])}
         />

@@ -185,48 +185,71 @@ export const WordList = memo(function WordList({
         data-roomy={roomy}
         style={hidden > 0 ? ({ '--whole-bottom': `${wholeBottom}px` } as CSSProperties) : undefined}
       >
-        {shown.map((word) => {
-          const hasNote = word.found && onNote !== undefined && (notes?.has(word.text) ?? false);
-          return (
-            <li
-              key={word.text}
-              className={`${styles.chip} ${word.found ? styles.found : ''}`}
-              style={
-                word.found
-                  ? ({ '--found': foundPalette[word.colorIndex] } as CSSProperties)
-                  : undefined
-              }
-              aria-label={word.found && !hasNote ? `${word.displayText}, found` : undefined}
-            >
-              {hasNote && onNote ? (
-                <button
-                  type="button"
-                  className={styles.aim}
-                  aria-label={`${word.displayText}, found. Note`}
-                  aria-expanded={noted === word.text}
-                  aria-controls={noted === word.text ? wordNoteId : undefined}
-                  onClick={() => onNote(word.text)}
-                >
-                  {word.displayText}
-                  <Icon path={mdiInformationOutline} size={12} className={styles.noteMark} />
-                </button>
-              ) : word.found || !onAim ? (
-                word.displayText
-              ) : (
-                <button
-                  type="button"
-                  className={`${styles.aim} ${aimed === word.text ? styles.aimed : ''}`}
-                  aria-pressed={aimed === word.text}
-                  onClick={() => onAim(word.text)}
-                >
-                  {aimed === word.text && <Icon path={mdiLightbulbOn} size={13} />}
-                  {word.displayText}
-                </button>
-              )}
-            </li>
-          );
-        })}
+        {shown.map((word) => (
+          <WordChip
+            key={word.text}
+            word={word}
+            aimed={aimed === word.text}
+            noted={noted === word.text}
+            onAim={onAim}
+            onNote={word.found && onNote && (notes?.has(word.text) ?? false) ? onNote : undefined}
+          />
+        ))}
       </ul>
     </section>
   );
 });
+
+/**
+ * One word's chip: an unfound word's aims the hint (with `onAim`), a found word's with a note
+ * opens it (with `onNote`), any other is the word alone, struck out once found.
+ */
+function WordChip({
+  word,
+  aimed,
+  noted,
+  onAim,
+  onNote,
+}: {
+  word: Word;
+  aimed: boolean;
+  noted: boolean;
+  onAim?: (text: string) => void;
+  onNote?: (text: string) => void;
+}) {
+  return (
+    <li
+      className={`${styles.chip} ${word.found ? styles.found : ''}`}
+      style={
+        word.found ? ({ '--found': foundPalette[word.colorIndex] } as CSSProperties) : undefined
+      }
+      aria-label={word.found && !onNote ? `${word.displayText}, found` : undefined}
+    >
+      {onNote ? (
+        <button
+          type="button"
+          className={styles.aim}
+          aria-label={`${word.displayText}, found. Note`}
+          aria-expanded={noted}
+          aria-controls={noted ? wordNoteId : undefined}
+          onClick={() => onNote(word.text)}
+        >
+          {word.displayText}
+          <Icon path={mdiInformationOutline} size={12} className={styles.noteMark} />
+        </button>
+      ) : word.found || !onAim ? (
+        word.displayText
+      ) : (
+        <button
+          type="button"
+          className={`${styles.aim} ${aimed ? styles.aimed : ''}`}
+          aria-pressed={aimed}
+          onClick={() => onAim(word.text)}
+        >
+          {aimed && <Icon path={mdiLightbulbOn} size={13} />}
+          {word.displayText}
+        </button>
+      )}
+    </li>
+  );
+}

@@ -9,7 +9,7 @@ import {
   crowdedShare,
   crowdedWeights,
   forwardDirections,
-  keptLines,
+  standbyLines,
   laneBits,
   opposite,
   roomyWeights,
@@ -29,9 +29,9 @@ export interface LineChoice {
   // The best few free lines of a scan, best first. Without words to avoid only the best is
   // kept; with them, the next ones stand by in case it spells one, so that the costly look is
   // made about once per word put in rather than at every line that leads the scan.
-  readonly kept: number;
-  readonly keptAt: Int32Array;
-  readonly keptScore: Int32Array;
+  readonly standby: number;
+  readonly standbyAt: Int32Array;
+  readonly standbyScore: Int32Array;
   /** Checking every line at once, when all the kept ones spelled a forbidden word. */
   checkEach: boolean;
 }
@@ -49,16 +49,16 @@ export function lineChoice(
   // crossings only some of the time.
   const crowded = totalLetters > b.cellCount * crowdedShare;
   const weights = crowded ? crowdedWeights : roomyWeights;
-  const kept = guard === undefined ? 1 : keptLines;
+  const standby = guard === undefined ? 1 : standbyLines;
   return {
     random,
     guard,
     crowded,
     overlapWeight: weights.overlap,
     noiseRange: weights.noise,
-    kept,
-    keptAt: new Int32Array(kept),
-    keptScore: new Int32Array(kept),
+    standby,
+    standbyAt: new Int32Array(standby),
+    standbyScore: new Int32Array(standby),
     checkEach: false,
   };
 }
@@ -97,19 +97,19 @@ function considerFree(b: Board, choice: LineChoice, w: number, at: number): void
     overlap * choice.overlapWeight +
     contact * contactWeight +
     choice.random.nextInt(choice.noiseRange);
-  const { kept, keptAt, keptScore } = choice;
-  if (score <= keptScore[kept - 1]) return;
+  const { standby, standbyAt, standbyScore } = choice;
+  if (score <= standbyScore[standby - 1]) return;
   if (overlap >= 2 && coversHidden(b, w, at)) return;
   if (choice.checkEach && choice.guard !== undefined && makesReading(b, choice.guard, w, at)) {
     return;
   }
-  let i = kept - 1;
-  for (; i > 0 && keptScore[i - 1] < score; i--) {
-    keptAt[i] = keptAt[i - 1];
-    keptScore[i] = keptScore[i - 1];
+  let i = standby - 1;
+  for (; i > 0 && standbyScore[i - 1] < score; i--) {
+    standbyAt[i] = standbyAt[i - 1];
+    standbyScore[i] = standbyScore[i - 1];
   }
-  keptAt[i] = at;
-  keptScore[i] = score;
+  standbyAt[i] = at;
+  standbyScore[i] = score;
 }
 
 /**
@@ -173,26 +173,26 @@ export function scanLines(
 }
 
 function scanFree(b: Board, choice: LineChoice, w: number): void {
-  choice.keptAt.fill(-1);
-  choice.keptScore.fill(-1);
+  choice.standbyAt.fill(-1);
+  choice.standbyScore.fill(-1);
   scanLines(b, choice, w);
 }
 
 /** Hides word w on its best free line that spells no forbidden word; says whether it did. */
 export function insert(b: Board, choice: LineChoice, w: number): boolean {
   scanFree(b, choice, w);
-  const { kept, keptAt, guard } = choice;
-  let line = keptAt[0];
+  const { standby, standbyAt, guard } = choice;
+  let line = standbyAt[0];
   if (guard !== undefined && line >= 0) {
     line = -1;
-    for (let i = 0; i < kept && keptAt[i] >= 0 && line < 0; i++) {
-      if (!makesReading(b, guard, w, keptAt[i])) line = keptAt[i];
+    for (let i = 0; i < standby && standbyAt[i] >= 0 && line < 0; i++) {
+      if (!makesReading(b, guard, w, standbyAt[i])) line = standbyAt[i];
     }
-    if (line < 0 && keptAt[kept - 1] >= 0) {
+    if (line < 0 && standbyAt[standby - 1] >= 0) {
       choice.checkEach = true;
       scanFree(b, choice, w);
       choice.checkEach = false;
-      line = keptAt[0];
+      line = standbyAt[0];
     }
   }
   if (line < 0) return false;

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../../models/generate-request';
+import type { WordPlacement } from '../../models/word-position';
 import type { ReadingTrie } from '../forbidden-readings';
 import type { Board } from './board';
 import { newBoard, take, undoTo, unplaced } from './board';
@@ -18,12 +19,8 @@ import {
   stallRounds,
 } from './tuning';
 
-export interface Placement {
-  readonly text: string;
-  readonly row: number;
-  readonly col: number;
-  readonly direction: number;
-}
+/** A word's place in the grid: where its first letter is, and which way it reads. */
+export type Placement = WordPlacement;
 
 export interface PlacementRequest {
   /** Candidate words, cleaned and distinct, in order of preference (the caller shuffles). */

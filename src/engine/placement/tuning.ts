@@ -31,7 +31,7 @@ export const chainMoves = 64;
 /** Extra used cells a round may cost and still be kept when it hides as many words. */
 export const cellSlack = 2;
 /** How many of a scan's best free lines stand by when some may spell a forbidden word. */
-export const keptLines = 4;
+export const standbyLines = 4;
 /** The weight of a line's crossings, its contact with the edges and the words, and its chance. */
 export const crowdedWeights = { overlap: 4096, noise: 1024 } as const;
 export const roomyWeights = { overlap: 1024, noise: 3072 } as const;

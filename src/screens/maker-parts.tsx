@@ -1,0 +1,98 @@
+import { useRef } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { mdiClose } from '@mdi/js';
+import { Difficulty, Puzzle } from '../models/puzzle';
+import { Icon } from '../widgets/icon';
+import { levelColors } from '../widgets/level-rows';
+import { foundPalette } from '../widgets/palette';
+import styles from './maker-screen.module.css';
+
+/** The words added so far, each in a colour tag with its remove control. */
+export function WordTags({
+  words,
+  onRemove,
+}: {
+  words: readonly string[];
+  onRemove: (word: string) => void;
+}) {
+  if (words.length === 0) return <div className={styles.empty}>No words added yet</div>;
+  return (
+    <ul className={styles.tags} aria-label="Words">
+      {words.map((word, i) => (
+        <li
+          key={word}
+          className={styles.tag}
+          style={{ '--tag': foundPalette[i % 10] } as CSSProperties}
+        >
+          <span>{word}</span>
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={`Remove ${word}`}
+            onClick={() => onRemove(word)}
+          >
+            <Icon path={mdiClose} size={16} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The difficulty as one radio group: one tab stop, the chosen level; the arrow keys move the
+ * choice, as a group of radio buttons does.
+ */
+export function LevelChoice({
+  level: chosen,
+  onChoose,
+}: {
+  level: Difficulty;
+  onChoose: (level: Difficulty) => void;
+}) {
+  const group = useRef<HTMLDivElement>(null);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const levels = Difficulty.values;
+    const next = levels[(levels.indexOf(chosen) + step + levels.length) % levels.length];
+    onChoose(next);
+    group.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next.index]?.focus();
+  };
+  return (
+    <>
+      <span className={styles.label} id="maker-difficulty">
+        DIFFICULTY
+      </span>
+      <div
+        ref={group}
+        className={styles.levels}
+        role="radiogroup"
+        aria-labelledby="maker-difficulty"
+        onKeyDown={onKeyDown}
+      >
+        {Difficulty.values.map((level) => {
+          const side = Puzzle.gridSizeForDifficulty(level);
+          const [from, to] = levelColors[level.name];
+          const selected = level === chosen;
+          return (
+            <button
+              key={level.name}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              tabIndex={selected ? 0 : -1}
+              className={`${styles.level} ${selected ? styles.levelOn : ''}`}
+              style={{ '--from': from, '--to': to } as CSSProperties}
+              onClick={() => onChoose(level)}
+            >
+              <span className={styles.levelName}>{level.name.toUpperCase()}</span>
+              <span className={styles.levelSize}>{`${side} x ${side}`}</span>
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}

@@ -26,7 +26,7 @@ async function clock(page: Page): Promise<number> {
   return m * 60 + s;
 }
 
-const score = (page: Page) => page.getByLabel(/^Score \d+$/).textContent();
+const score = (page: Page) => page.getByText(/^Score \d+$/).textContent();
 const kept = (page: Page) => page.evaluate((k) => localStorage.getItem(k), keptKey);
 
 /** Reloads as a phone does after discarding the tab, and notes whether the splash showed. */

@@ -75,9 +75,9 @@ test.describe('a board a player can read on every screen', () => {
           const rulePitch = Math.floor(panel - 2 * boardMargin) / 16;
           expect(m.pitch).toBeGreaterThanOrEqual(rulePitch - 0.5);
         }
-        // letters: 0.42 of the cell, raised toward 11 px, never past 0.55 of it
+        // letters: 11 px at the default text size, within 0.42 and 0.6 of the cell
         expect(m.letter).toBeCloseTo(letterSize(m.pitch), 0);
-        expect(m.letter).toBeLessThanOrEqual(0.55 * m.pitch + 0.01);
+        expect(m.letter).toBeLessThanOrEqual(0.6 * m.pitch + 0.01);
         console.log(
           `${width} x ${height}: ${layout}, pitch ${m.pitch.toFixed(1)} px, letters ${m.letter.toFixed(1)} px`,
         );

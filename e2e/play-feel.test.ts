@@ -260,7 +260,8 @@ test.describe('the whole word list is one tap away', () => {
       const seenTo = Math.min(height, listBox ? listBox.y + listBox.height : height);
       for (const chip of (await list.getByRole('button').all()).slice(0, 12)) {
         const box = await chip.boundingBox();
-        if (!box || box.y + box.height / 2 > seenTo) continue;
+        // a line the list's edge cuts through its middle is out of view, not a target
+        if (!box || box.y + box.height / 2 > seenTo - 2) continue;
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         await expect(chip).toHaveAttribute('aria-pressed', 'true');
       }

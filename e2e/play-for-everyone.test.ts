@@ -386,7 +386,7 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
 const letterPx = (page: Page) =>
   cell(page, [0, 0]).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 
-test("text follows the browser's own font size; the board's letters keep their rule", async ({
+test("text follows the browser's own font size, and so do the board's letters, within the cell", async ({
   page,
 }) => {
   await openPuzzle(page);
@@ -402,7 +402,12 @@ test("text follows the browser's own font size; the board's letters keep their r
   const [letterAfter, titleAfter, buttonAfter] = await sizes();
   expect(titleAfter / title).toBeCloseTo(1.5, 1);
   expect(buttonAfter / button).toBeCloseTo(1.5, 1);
-  expect(letterAfter).toBeCloseTo(letter, 1);
+  const pitch = await page.evaluate(() => {
+    const [a, b] = document.querySelectorAll('[role="gridcell"]');
+    return b.getBoundingClientRect().left - a.getBoundingClientRect().left;
+  });
+  expect(letterAfter).toBeGreaterThan(letter);
+  expect(letterAfter).toBeLessThanOrEqual(0.6 * pitch + 0.01);
 });
 
 test.describe('a 390 x 844 phone zoomed to 200 %', () => {

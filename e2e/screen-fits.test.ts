@@ -97,7 +97,7 @@ test.describe('a message never covers HINT or RESET, and stays with its screen',
     await openHome(page);
     await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
     await page.getByRole('button', { name: 'GENERATE PUZZLE' }).tap();
-    const message = page.getByText('Please enter a title.');
+    const message = page.getByRole('status').getByText('Please enter a title.');
     await expect(message).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByRole('button', { name: 'MY PUZZLES' })).toBeVisible();

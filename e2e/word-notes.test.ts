@@ -104,12 +104,18 @@ test.describe('at 320 x 568, with forty words', () => {
     await expect(sheet).toHaveCount(0);
     const card = noteCard(page, found);
     await expect(card).toContainText(WordNotes.get(found) ?? 'missing');
-    // the open card covers the list's heading; from the keyboard, "+N more" is still there, and
-    // the same word again from the sheet shows its note rather than closing it
-    await page.getByRole('button', { name: /^All 40 words: \d+ more$/ }).press('Enter');
+    // the open card covers the list's heading, and what it covers is out of the keyboard's
+    // reach: Escape closes it, "+N more" is there again, and the same word from the sheet
+    // shows its note rather than closing it
+    const more = page.getByRole('button', { name: /^All 40 words: \d+ more$/ });
+    await expect(more).toHaveJSProperty('inert', true);
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+    await more.press('Enter');
     await sheet.getByRole('button', { name: `${found}, found. Note` }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(card).toBeVisible();
+    await expect(more).toHaveJSProperty('inert', true);
     await card.tap();
     await expect(card).toHaveCount(0);
   });

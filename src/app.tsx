@@ -10,7 +10,7 @@ import { keptGameKey } from './services/kept-game-key';
 import { SplashScreen } from './screens/splash-screen';
 import { loadHomeScreen } from './screens/home-loader';
 import { PrintHost } from './widgets/print-host';
-import { ContrastLook } from './widgets/contrast-look';
+import { ContrastLook, LargeLettersLook } from './widgets/contrast-look';
 import type { Opening } from './screens/home-screen';
 import type { Puzzle } from './models/puzzle';
 import { GameOrigins } from './session/game-origin';
@@ -163,6 +163,7 @@ export function QuorvelApp() {
       <MessageBarHost />
       <PrintHost />
       <ContrastLook />
+      <LargeLettersLook />
     </>
   );
 }

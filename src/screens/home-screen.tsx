@@ -20,7 +20,7 @@ import { useSingleFlight } from '../widgets/use-single-flight';
 import { whenIdle } from '../platform/idle';
 import { showMessage } from '../platform/message-bar';
 import { PartBoundary, lazyPart } from '../platform/late-parts';
-import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
+import { ContrastToggle, LargeLettersToggle, SoundToggle } from '../widgets/sound-toggle';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
 const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
@@ -178,6 +178,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
               <span className={styles.switches}>
                 <SoundToggle />
                 <ContrastToggle />
+                <LargeLettersToggle />
               </span>
               <button
                 type="button"

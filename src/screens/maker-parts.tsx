@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { mdiClose } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
@@ -7,17 +7,63 @@ import { levelColors } from '../widgets/level-rows';
 import { foundPalette } from '../widgets/palette';
 import styles from './maker-screen.module.css';
 
-/** The words added so far, each in a colour tag with its remove control. */
+/** An error the maker showed, and the field it is about. */
+export interface FieldError {
+  readonly field: 'title' | 'word';
+  readonly text: string;
+}
+
+const errorId = (field: FieldError['field']) => `maker-${field}-error`;
+
+/** A field's state for a screen reader: invalid, and described by its error, while it has one. */
+export function errorProps(error: FieldError | null, field: FieldError['field']) {
+  return error?.field === field
+    ? { 'aria-invalid': true as const, 'aria-describedby': errorId(field) }
+    : {};
+}
+
+/** The error under its field, in words; it is told once, by the message bar. */
+export function FieldErrorText({
+  error,
+  field,
+}: {
+  error: FieldError | null;
+  field: FieldError['field'];
+}) {
+  if (error?.field !== field) return null;
+  return (
+    <p id={errorId(field)} className={styles.fieldError}>
+      {error.text}
+    </p>
+  );
+}
+
+/**
+ * The words added so far, each in a colour tag with its remove control. A removed tag hands
+ * focus on: to the tag now in its place, the one before it, or, the list empty, to the field.
+ */
 export function WordTags({
   words,
   onRemove,
+  onEmptied,
 }: {
   words: readonly string[];
   onRemove: (word: string) => void;
+  onEmptied: () => void;
 }) {
+  const list = useRef<HTMLUListElement>(null);
+  const removedAt = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const at = removedAt.current;
+    if (at === null) return;
+    removedAt.current = null;
+    const buttons = list.current?.querySelectorAll('button');
+    if (!buttons || buttons.length === 0) onEmptied();
+    else buttons[Math.min(at, buttons.length - 1)].focus();
+  }, [words, onEmptied]);
   if (words.length === 0) return <div className={styles.empty}>No words added yet</div>;
   return (
-    <ul className={styles.tags} aria-label="Words">
+    <ul ref={list} className={styles.tags} aria-label="Words">
       {words.map((word, i) => (
         <li
           key={word}
@@ -29,7 +75,10 @@ export function WordTags({
             type="button"
             className={styles.remove}
             aria-label={`Remove ${word}`}
-            onClick={() => onRemove(word)}
+            onClick={() => {
+              removedAt.current = i;
+              onRemove(word);
+            }}
           >
             <Icon path={mdiClose} size={16} />
           </button>

@@ -17,6 +17,8 @@ export function filterWordInput(text: string, level: Difficulty): string {
   return text.replace(/[^a-zA-Z]/g, '').slice(0, maxWordLength(level));
 }
 
+export const titleMissingMessage = 'Please enter a title.';
+
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** Adding the word field's text to the list, or why not. */
@@ -75,7 +77,7 @@ export async function buildPuzzle(
 ): Promise<Outcome<Puzzle>> {
   const trimmed = title.trim();
   // a title of spaces, zero-width marks or fillers alone would show as nothing everywhere
-  if (showsNothing(trimmed)) return { ok: false, message: 'Please enter a title.' };
+  if (showsNothing(trimmed)) return { ok: false, message: titleMissingMessage };
   const needed = wordsNeeded(level);
   if (words.length < needed)
     return { ok: false, message: `Add at least ${needed} words for ${level.name}.` };

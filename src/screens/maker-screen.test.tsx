@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/preact';
+import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { MakerScreen } from './maker-screen';
 import { saveFailedMessage } from '../services/puzzle-store';
@@ -102,9 +102,39 @@ describe('adding words', () => {
     renderScreen(<MakerScreen />);
     const field = screen.getByPlaceholderText('Enter a word');
     await userEvent.type(field, 'lion{Enter}lion{Enter}');
-    const message = await screen.findByText('"LION" has already been added.');
+    const message = await within(screen.getByRole('status')).findByText(
+      '"LION" has already been added.',
+    );
     expect(message.className).toMatch(/error/);
     expect(field).toHaveValue('lion');
+  });
+
+  it('an error is tied to the field it is about until that field changes', async () => {
+    renderScreen(<MakerScreen />);
+    const word = screen.getByPlaceholderText('Enter a word');
+    const title = screen.getByPlaceholderText('e.g., My Favorite Animals');
+    await userEvent.type(word, 'a{Enter}');
+    expect(word).toHaveAttribute('aria-invalid', 'true');
+    expect(word).toHaveAccessibleDescription('Enter a word with at least 2 letters.');
+    expect(title).not.toHaveAttribute('aria-invalid');
+    await userEvent.type(word, 'b');
+    expect(word).not.toHaveAttribute('aria-invalid');
+    expect(word).not.toHaveAccessibleDescription();
+    await userEvent.click(screen.getByRole('button', { name: 'SAVE TO MY PUZZLES' }));
+    await waitFor(() => expect(title).toHaveAccessibleDescription('Please enter a title.'));
+    expect(word).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('a removed word hands focus to the word in its place, the one before, then the field', async () => {
+    renderScreen(<MakerScreen />);
+    const word = screen.getByPlaceholderText('Enter a word');
+    await userEvent.type(word, 'cat{Enter}dog{Enter}emu{Enter}');
+    await userEvent.click(screen.getByRole('button', { name: 'Remove DOG' }));
+    expect(screen.getByRole('button', { name: 'Remove EMU' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove EMU' }));
+    expect(screen.getByRole('button', { name: 'Remove CAT' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove CAT' }));
+    expect(word).toHaveFocus();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { mdiBookmarkPlus, mdiCreation, mdiPlus } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { Difficulty } from '../models/puzzle';
@@ -22,8 +22,10 @@ import {
   maxTitleLength,
   maxWordLength,
   selectDifficulty,
+  titleMissingMessage,
 } from './maker-rules';
-import { LevelChoice, WordTags } from './maker-parts';
+import { FieldErrorText, LevelChoice, WordTags, errorProps } from './maker-parts';
+import type { FieldError } from './maker-parts';
 import styles from './maker-screen.module.css';
 
 /**
@@ -44,6 +46,13 @@ export function MakerScreen() {
   const [words, setWords] = useState<string[]>([]);
   const [difficulty, setDifficulty] = useState<Difficulty>(Difficulty.easy);
   const max = maxWordLength(difficulty);
+  // the last error, shown under the field it is about and told with it, until that field changes
+  const [error, setError] = useState<FieldError | null>(null);
+  const wordField = useRef<HTMLInputElement>(null);
+  const fail = (field: FieldError['field'], text: string) => {
+    setError({ field, text });
+    showMessage(text, { isError: true });
+  };
   // the generation worker loads while the player chooses, not after the tap
   useEffect(() => prepareGenerator(), []);
 
@@ -51,9 +60,10 @@ export function MakerScreen() {
     AppSound.tap();
     const outcome = addWord(words, wordText, difficulty);
     if (!outcome.ok) {
-      showMessage(outcome.message, { isError: true });
+      fail('word', outcome.message);
       return;
     }
+    setError(null);
     setWords(outcome.value);
     setWordText('');
   };
@@ -75,8 +85,11 @@ export function MakerScreen() {
   const make = async (): Promise<Puzzle | null> => {
     const outcome = await buildPuzzle(title, words, difficulty);
     if (!screen.isAttached()) return null;
-    if (outcome.ok) return outcome.value;
-    showMessage(outcome.message, { isError: true });
+    if (outcome.ok) {
+      setError(null);
+      return outcome.value;
+    }
+    fail(outcome.message === titleMissingMessage ? 'title' : 'word', outcome.message);
     return null;
   };
 
@@ -126,14 +139,16 @@ export function MakerScreen() {
             autoComplete="off"
             maxLength={maxTitleLength}
             value={title}
-            onChange={(event) =>
+            {...errorProps(error, 'title')}
+            onChange={(event) => {
+              if (error?.field === 'title') setError(null);
               setTitle(
                 keptInField(
                   event.target,
                   titleWithoutUnsafeMarks(event.target.value).slice(0, maxTitleLength),
                 ),
-              )
-            }
+              );
+            }}
             onKeyDown={(event) => {
               if (event.key === 'Enter') event.preventDefault();
             }}
@@ -142,6 +157,7 @@ export function MakerScreen() {
             className={styles.counter}
             aria-live="off"
           >{`${title.length}/${maxTitleLength}`}</span>
+          <FieldErrorText error={error} field="title" />
 
           <label className={styles.label} htmlFor="maker-word">
             {wordCounter(words.length, difficulty)}
@@ -149,6 +165,7 @@ export function MakerScreen() {
           <span className={styles.hint}>{`2-${max} letters for ${difficulty.name}`}</span>
           <div className={styles.wordRow}>
             <input
+              ref={wordField}
               id="maker-word"
               className={styles.input}
               type="text"
@@ -160,18 +177,25 @@ export function MakerScreen() {
               enterKeyHint="done"
               maxLength={max}
               value={wordText}
-              onChange={(event) =>
+              {...errorProps(error, 'word')}
+              onChange={(event) => {
+                if (error?.field === 'word') setError(null);
                 setWordText(
                   keptInField(event.target, filterWordInput(event.target.value, difficulty)),
-                )
-              }
+                );
+              }}
             />
             <button type="submit" className={styles.add} aria-label="Add word">
               <Icon path={mdiPlus} size={26} color="#fff" />
             </button>
           </div>
 
-          <WordTags words={words} onRemove={onRemoveWord} />
+          <FieldErrorText error={error} field="word" />
+          <WordTags
+            words={words}
+            onRemove={onRemoveWord}
+            onEmptied={() => wordField.current?.focus()}
+          />
 
           <LevelChoice level={difficulty} onChoose={onSelectDifficulty} />
 

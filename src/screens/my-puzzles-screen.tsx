@@ -1,6 +1,6 @@
 import { levelLabel } from '../models/difficulty';
 import { shownTitle } from '../models/puzzle-checks';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
@@ -191,6 +191,11 @@ export function MyPuzzlesScreen() {
     return ScreenStack.push(<PuzzleScreen puzzle={puzzle} origin={GameOrigins.saved()} />);
   }, []);
 
+  // focus goes on from a deleted card: to the card now in its place, the one before it, or the
+  // empty list's heading, never to the page
+  const deletedAt = useRef<number | null>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const emptyHeading = useRef<HTMLHeadingElement>(null);
   const deletePuzzle = useCallback(
     async (puzzle: Puzzle) => {
       AppSound.tap();
@@ -209,10 +214,24 @@ export function MyPuzzlesScreen() {
         return;
       }
       // the card itself: another may share its id
-      if (screen.isAttached()) setPuzzles((list) => list.filter((p) => p !== puzzle));
+      if (!screen.isAttached()) return;
+      setPuzzles((list) => {
+        deletedAt.current = list.indexOf(puzzle);
+        return list.filter((p) => p !== puzzle);
+      });
     },
     [store, screen],
   );
+
+  useLayoutEffect(() => {
+    const at = deletedAt.current;
+    if (at === null) return;
+    deletedAt.current = null;
+    const cards = listRef.current?.querySelectorAll(':scope > li');
+    const card = cards?.[Math.min(at, cards.length - 1)];
+    if (card) card.querySelector('button')?.focus();
+    else emptyHeading.current?.focus();
+  }, [puzzles]);
 
   return (
     <AppScreen>
@@ -228,14 +247,16 @@ export function MyPuzzlesScreen() {
               <span className={styles.emptyBadge}>
                 <Icon path={mdiCreation} size={30} color="#fff" />
               </span>
-              <h2 className={styles.emptyTitle}>No saved puzzles yet</h2>
+              <h2 ref={emptyHeading} className={styles.emptyTitle} tabIndex={-1}>
+                No saved puzzles yet
+              </h2>
               <p className={styles.emptyText}>
                 Create a puzzle and tap &quot;Save to My Puzzles&quot; to keep it here.
               </p>
             </div>
           </div>
         ) : (
-          <ul className={styles.list} aria-label="Saved puzzles">
+          <ul ref={listRef} className={styles.list} aria-label="Saved puzzles">
             {puzzles.slice(0, shown).map((puzzle) => (
               <SavedCard
                 key={cardKey(puzzle)}

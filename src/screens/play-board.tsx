@@ -21,6 +21,7 @@ export function PlayBoard({
   session,
   view,
   layout,
+  letters,
   actions,
   notes,
   onShowAll,
@@ -28,6 +29,8 @@ export function PlayBoard({
   session: GameSession;
   view: SessionView;
   layout: PlayLayout;
+  /** The text size chosen and the large-letters switch, which size the board's letters. */
+  letters: { rem: number; largeLetters: boolean };
   actions: ReactNode;
   notes: NoteBook | null;
   onShowAll: () => void;
@@ -97,7 +100,7 @@ export function PlayBoard({
           onNote={onNote}
           justFound={justFound}
           fitsContent={layout === 'side'}
-          letterFloor={cell > 0 ? 0.75 * letterSize(cell) : 0}
+          letterFloor={cell > 0 ? 0.75 * letterSize(cell, letters.rem, letters.largeLetters) : 0}
         />
         {noteOf !== null && notes?.has(noteOf) && (
           <WordNoteCard word={noteOf} note={notes.get(noteOf) ?? ''} onClose={closeNote} />

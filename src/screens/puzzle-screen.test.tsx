@@ -79,7 +79,10 @@ describe('body layout', () => {
 describe('play screen', () => {
   it('starts at 0, 00:00, HINT 3 and nothing found', () => {
     renderScreen(<PuzzleScreen puzzle={puzzle(['CAT', 'DOG', 'COW'])} />);
-    expect(screen.getByLabelText('Score 0')).toHaveTextContent('0');
+    // the score is text a screen reader reads in place, not a label on a bare span
+    expect(screen.getByText('Score', { exact: false }).parentElement).toHaveTextContent(
+      /^Score 0$/,
+    );
     expect(screen.getByText('00:00')).toBeInTheDocument();
     expect(screen.queryByText(/streak/)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'HINT 3' })).toBeEnabled();

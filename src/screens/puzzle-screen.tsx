@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Puzzle } from '../models/puzzle';
 import { useScreen } from '../platform/screen-stack';
-import { useElementSize } from '../platform/element-size';
 import { useMessagesAbove } from '../platform/message-bar';
 import { GameSession } from '../session/game-session';
 import { GameOrigins, isReceived } from '../session/game-origin';
 import type { GameOrigin } from '../session/game-origin';
 import { AppSound } from '../services/sound-service';
-import { playLayout, playScrolls } from '../widgets/board-layout';
+import { usePlayLayout } from './play-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
@@ -142,18 +141,23 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
   );
 
   const playRef = useRef<HTMLDivElement>(null);
-  const area = useElementSize(playRef);
-  const layout = playLayout(area.width, area.height);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const timerRef = useRef<HTMLDivElement>(null);
   // a message never covers HINT or RESET
   const barRef = useRef<HTMLDivElement>(null);
   useMessagesAbove(barRef);
+  const { layout, scrolls, rem, largeLetters } = usePlayLayout(playRef, [
+    headerRef,
+    timerRef,
+    barRef,
+  ]);
 
   return (
     <AppScreen>
       <PlayBubbles />
       <div
         ref={playRef}
-        className={`${styles.play} ${playScrolls(area.width, area.height) ? styles.scrolls : ''}`}
+        className={`${styles.play} ${scrolls ? styles.scrolls : ''}`}
         onPointerDown={(event) => {
           // a tap anywhere off the board lets go of a start chosen on it
           const onBoard = event.target instanceof Element && event.target.closest('[role="grid"]');
@@ -162,10 +166,10 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
         }}
       >
         <div className={`${styles.layout} ${styles[layout]}`} data-layout={layout}>
-          <div className={styles.header}>
+          <div ref={headerRef} className={styles.header}>
             <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
           </div>
-          <div className={styles.timer}>
+          <div ref={timerRef} className={styles.timer}>
             <LiveTimerWidget
               clock={session.clock}
               streak={state.streak}
@@ -180,6 +184,7 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
             session={session}
             view={view}
             layout={layout}
+            letters={{ rem, largeLetters }}
             actions={actions}
             notes={notes}
             onShowAll={onShowAll}

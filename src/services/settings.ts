@@ -15,17 +15,25 @@ export interface Settings {
   highContrast: boolean;
   /** The player has been shown, once, that a tap on a word aims the hint. */
   aimTipShown: boolean;
+  /** The board as wide as it may be, its letters and the word chips large. */
+  largeLetters: boolean;
 }
 
 type SwitchName = keyof Settings;
 
-const defaults: Settings = { sound: true, highContrast: false, aimTipShown: false };
+const defaults: Settings = {
+  sound: true,
+  highContrast: false,
+  aimTipShown: false,
+  largeLetters: false,
+};
 
 /** How each switch reads its stored value; anything else is its default. */
 const readers: { [K in SwitchName]: (value: unknown) => Settings[K] } = {
   sound: (value) => value !== false,
   highContrast: (value) => value === true,
   aimTipShown: (value) => value === true,
+  largeLetters: (value) => value === true,
 };
 
 /** A settings record is a few switches; a value far past that is none of ours. */
@@ -156,6 +164,8 @@ function settingParts(text: string): ReadonlySet<string> {
 export const SoundSetting = settingSwitch('sound');
 /** Darker letters on light tiles and solid fills, whatever the phone's own contrast. */
 export const ContrastSetting = settingSwitch('highContrast');
+/** Large letters on the board and in the word list, the board at its widest. */
+export const LargeLettersSetting = settingSwitch('largeLetters');
 /** Whether the player has been shown that a tap on a word aims the hint. */
 export const AimTipSetting = settingSwitch('aimTipShown');
 

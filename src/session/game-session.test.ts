@@ -41,6 +41,8 @@ describe('what a screen reader hears', () => {
 /** A session whose ports record what it does, at a fixed time. */
 function recorded(origin: GameOrigin, now: Date) {
   const log: string[] = [];
+  // timers the test fires by hand
+  const pending = new Set<() => void>();
   const days: [string, unknown][] = [];
   const ports: SessionPorts = {
     sound: {
@@ -68,7 +70,10 @@ function recorded(origin: GameOrigin, now: Date) {
     aimTip: { isOn: async () => true, set: async () => undefined },
     now: () => now.getTime(),
     every: () => () => undefined,
-    after: () => () => undefined,
+    after: (_ms, done) => {
+      pending.add(done);
+      return () => pending.delete(done);
+    },
     followVisibility: () => () => undefined,
     pageHidden: () => false,
     shown: () => true,
@@ -82,7 +87,13 @@ function recorded(origin: GameOrigin, now: Date) {
     }),
   };
   const session = new GameSession(puzzle, origin, ports);
-  return { session, log, days };
+  const fire = () => {
+    for (const done of [...pending]) {
+      pending.delete(done);
+      done();
+    }
+  };
+  return { session, log, days, fire };
 }
 
 describe('a game as a session, outside any screen', () => {
@@ -100,6 +111,27 @@ describe('a game as a session, outside any screen', () => {
     expect(log).toContain('splash');
     expect(log).toContain('stats: 500 in 0');
     expect(log.at(-1)).toBe('kept no more');
+  });
+
+  it('a drag is heard once it rests, not once a cell; a release is heard alone', () => {
+    const { session, log, fire } = recorded(GameOrigins.fresh(), new Date(2026, 11, 20, 10));
+    session.start();
+    const heard = () => log.filter((line) => line.startsWith('heard'));
+    session.act({ type: 'cellPressed', row: 2, col: 0 });
+    session.act({ type: 'cellDragged', row: 2, col: 1 });
+    session.act({ type: 'cellDragged', row: 2, col: 2 });
+    expect(heard()).toEqual([]);
+    fire();
+    const letters = puzzle.grid[2].slice(0, 3).join(' ');
+    expect(heard()).toEqual([`heard: Selected ${letters}`]);
+    session.act({ type: 'selectionReleased' });
+    log.length = 0;
+    // moved on and let go before it rests: only the word is heard
+    session.act({ type: 'cellPressed', row: 0, col: 0 });
+    session.act({ type: 'cellDragged', row: 0, col: 1 });
+    session.act({ type: 'selectionReleased' });
+    fire();
+    expect(heard()).toEqual([expect.stringMatching(/^heard: (No word there|Found)/)]);
   });
 
   it.each([

@@ -14,6 +14,8 @@ import { announcementFor, selectionAnnouncement, startedOver } from './announcem
 
 /** How long a miss stays on the board before it clears. */
 export const missShownMs = 300;
+/** How long a held selection rests before a screen reader hears it: once, not once a cell. */
+export const heldSettleMs = 400;
 /** How long a found word's chip stays where it was before it moves after the words left. */
 export const justFoundMs = 2500;
 
@@ -87,6 +89,7 @@ export class GameSession {
   private stopClock = () => {};
   private stopMiss = () => {};
   private stopJustFound = () => {};
+  private stopHeld = () => {};
 
   constructor(
     readonly puzzle: Puzzle,
@@ -124,6 +127,7 @@ export class GameSession {
     this.stopClock();
     this.stopMiss();
     this.stopJustFound();
+    this.stopHeld();
     this.keeping?.dispose();
     this.keeping = undefined;
   }
@@ -175,10 +179,15 @@ export class GameSession {
     // a new selection takes the board at once: the last miss does not linger over it
     if (action.type === 'cellPressed' && this.current.miss) changes.miss = null;
     if (Object.keys(changes).length > 0) this.update(changes);
-    // the letters held so far, as the keyboard or a finger moves over them
+    // the letters held so far, once the keyboard or a finger has rested on them; a release
+    // comes first, with its own word, and the held letters are heard no more
     const held = state.selectedCells;
+    if (held !== was.selectedCells || !state.isDragging) this.stopHeld();
     if (state.isDragging && held !== was.selectedCells && held.length > 0) {
-      this.ports.announce(selectionAnnouncement(this.puzzle, held));
+      this.stopHeld = this.ports.after(heldSettleMs, () => {
+        this.stopHeld = () => {};
+        this.ports.announce(selectionAnnouncement(this.puzzle, held));
+      });
     }
     this.perform(effects, state);
   }

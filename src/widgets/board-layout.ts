@@ -28,23 +28,61 @@ export const zoomedSideMargin = 4;
 export type PlayLayout = 'stacked' | 'side' | 'landscape' | 'scroll';
 
 /**
- * Landscape whenever the screen is wider than tall; else stacked below 900 px of body width,
- * or, zoomed in, one scrolling column.
+ * What besides its size decides how a screen is laid out: the height the header, the clock
+ * line and the bar of controls take as drawn (larger text makes them taller), the root's font
+ * size, and whether the player asked for large letters.
  */
-export function playLayout(screenWidth: number, screenHeight: number): PlayLayout {
-  if (screenWidth > screenHeight) return 'landscape';
+export interface PlayRoom {
+  readonly rest: number;
+  readonly rem: number;
+  readonly largeLetters: boolean;
+}
+
+/** Below this share of what the screen's width (or height) allows, the board gives way. */
+const squeezed = 0.8;
+
+/**
+ * Landscape whenever the screen is wider than tall; else stacked below 900 px of body width,
+ * or, zoomed in, one scrolling column. Either of the first two gives way to the scrolling
+ * column, the board at the full width, where it would squeeze the board: zoomed in, a
+ * landscape column of 240 px leaves the board a sliver narrower than itself; larger text
+ * leaves a stacked board
+ * less height. With larger text the board gives way as soon as the height bounds it (the
+ * player asked for size); with large letters on a portrait screen, always.
+ */
+export function playLayout(
+  screenWidth: number,
+  screenHeight: number,
+  room: PlayRoom = { rest: 0, rem: 16, largeLetters: false },
+): PlayLayout {
+  if (screenWidth > screenHeight) {
+    const fromHeight = screenHeight - 2 * boardGap;
+    const fromWidth = screenWidth - landscapeColumnWidth - boardGap;
+    const full = screenWidth - 2 * zoomedSideMargin;
+    // the column squeezes the board, and leaves it narrower than the column itself
+    const sliver = fromWidth < squeezed * fromHeight && fromWidth < landscapeColumnWidth;
+    return sliver && full > fromWidth ? 'scroll' : 'landscape';
+  }
   if (screenWidth < zoomedWidth) return 'scroll';
-  return screenWidth - 2 * sideMargin >= sideBySideWidth ? 'side' : 'stacked';
+  if (screenWidth - 2 * sideMargin >= sideBySideWidth) return 'side';
+  if (room.largeLetters) return 'scroll';
+  if (room.rest <= 0) return 'stacked';
+  const bound = screenWidth - 2 * sideMargin;
+  const fromHeight = screenHeight - room.rest - 2 * boardGap - twoLineListHeight;
+  const enough = room.rem > 16 ? bound - 1 : squeezed * bound;
+  return fromHeight < enough ? 'scroll' : 'stacked';
 }
 
 /**
- * Whether the play screen scrolls: zoomed in, either as one column, or, on a screen wider
- * than tall and lower than `zoomedWidth`, with the board kept in view while the column beside
- * it scrolls.
+ * Whether the play screen scrolls: as one column, or, on a screen wider than tall, with the
+ * board kept in view while the column beside it scrolls: lower than `zoomedWidth`, or with the
+ * column's header, clock line and bar (`rest`, as drawn) leaving no room for the list.
  */
-export function playScrolls(screenWidth: number, screenHeight: number): boolean {
-  const layout = playLayout(screenWidth, screenHeight);
-  return layout === 'scroll' || (layout === 'landscape' && screenHeight < zoomedWidth);
+export function playScrolls(layout: PlayLayout, screenHeight: number, rest = 0): boolean {
+  const columnFull = rest + twoLineListHeight > screenHeight;
+  return (
+    layout === 'scroll' || (layout === 'landscape' && (screenHeight < zoomedWidth || columnFull))
+  );
 }
 
 /**
@@ -66,7 +104,14 @@ export function boardPanelSide(
   return Math.max(0, Math.min(screen.height - 2 * boardGap, fromWidth));
 }
 
-/** The letters' size: 0.42 of a cell, raised toward 11 px on small cells, never past 0.55. */
-export function letterSize(cell: number): number {
-  return Math.max(0.42 * cell, Math.min(11, 0.55 * cell));
+/**
+ * The letters' size for a cell of `cell` px: the text size the player chose (11 px at the
+ * browser's default 16 px) within 0.42 and 0.6 of the cell. Large letters: 14 px at the default
+ * size, within half and 0.8 of the cell. `puzzle-grid.module.css` holds the same rule.
+ */
+export function letterSize(cell: number, rem = 16, largeLetters = false): number {
+  const [low, chosen, high] = largeLetters
+    ? [0.5 * cell, (14 / 16) * rem, 0.8 * cell]
+    : [0.42 * cell, (11 / 16) * rem, 0.6 * cell];
+  return Math.max(low, Math.min(chosen, high));
 }

@@ -1,5 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import type {
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  RefObject,
+} from 'react';
 import type { Cell } from '../models/puzzle';
 import { cellAt, heldCellAt, releaseCellAt } from './grid-hit-test';
 import type { BoardInput } from './board-input';
@@ -34,6 +38,8 @@ export function useBoardPointer(
   // Following one pointer: its id, the board's rectangle at the press, the last cell reported
   // and a move waiting for the next frame.
   const pointer = useRef<BoardFinger | null>(null);
+  // when the last pointer let go: the click a browser sends after it is that pointer's own
+  const liftedAt = useRef(-Infinity);
 
   // The phone turned (or the board was resized) under a finger: the cells it held are not
   // where they were, so the selection is dropped unjudged rather than finished elsewhere.
@@ -110,10 +116,27 @@ export function useBoardPointer(
       callbacks.current.onCellDragged(end[0], end[1]);
     }
     pointer.current = null;
+    liftedAt.current = event.timeStamp;
     const { onCellTapped, onCellReleased } = callbacks.current;
     if (p.pressed >= 0 && !p.moved && onCellTapped) {
       onCellTapped(Math.floor(p.pressed / n), p.pressed % n);
     } else {
+      onCellReleased();
+    }
+  };
+
+  // A click with no pointer before it: assistive technology activating a cell (a screen
+  // reader's double tap, a switch). It is a tap on that cell, as a finger's would be.
+  const onClick = (event: ReactMouseEvent<HTMLDivElement>) => {
+    if (pointer.current || event.timeStamp - liftedAt.current < 1000) return;
+    const tile = event.target instanceof Element ? event.target.closest('[role="gridcell"]') : null;
+    const row = Number(tile?.getAttribute('aria-rowindex')) - 1;
+    const col = Number(tile?.getAttribute('aria-colindex')) - 1;
+    if (!(row >= 0 && col >= 0 && row < n && col < n)) return;
+    const { onCellTapped, onCellPressed, onCellReleased } = callbacks.current;
+    if (onCellTapped) onCellTapped(row, col);
+    else {
+      onCellPressed(row, col);
       onCellReleased();
     }
   };
@@ -161,5 +184,5 @@ export function useBoardPointer(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `report` reads only refs and n
   }, [n]);
 
-  return { pointer, onPointerDown, onPointerUp, onPointerCancel };
+  return { pointer, onPointerDown, onPointerUp, onPointerCancel, onClick };
 }

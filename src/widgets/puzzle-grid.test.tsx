@@ -251,6 +251,21 @@ describe('PuzzleGrid', () => {
     expect(calls.released).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a click with no pointer before it (assistive technology) as a tap on its cell', () => {
+    const calls = setup();
+    const cells = screen.getAllByRole('gridcell');
+    fireEvent.click(cells[5]);
+    expect(calls.tapped).toHaveBeenCalledWith(1, 2);
+    // a finger's tap, and the click the browser sends after it: one tap, not two
+    calls.tapped.mockClear();
+    const board = screen.getByRole('grid');
+    fireEvent.pointerDown(board, { pointerId: 3, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(board, { pointerId: 3, clientX: 10, clientY: 10 });
+    fireEvent.click(cells[0]);
+    expect(calls.tapped).toHaveBeenCalledTimes(1);
+    expect(calls.tapped).toHaveBeenCalledWith(0, 0);
+  });
+
   it('drops the selection unjudged when the system takes the touch back', () => {
     const calls = setup();
     const board = screen.getByRole('grid');

@@ -89,7 +89,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     if (cellSize > 0) callbacks.current.onCellSize?.(cellSize);
   }, [cellSize]);
 
-  const { pointer, onPointerDown, onPointerUp, onPointerCancel } = useBoardPointer(
+  const { pointer, onPointerDown, onPointerUp, onPointerCancel, onClick } = useBoardPointer(
     n,
     side,
     squareRef,
@@ -200,6 +200,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        onClick={onClick}
         onLostPointerCapture={onPointerCancel}
         onKeyDown={onKeyDown}
         onFocus={(event) => {

@@ -28,9 +28,11 @@ export const PuzzleHeader = memo(function PuzzleHeader({
         <h1 className={styles.title}>{shownTitle(puzzle.title).toUpperCase()}</h1>
         <span className={styles.badge}>{levelBadge(puzzle)}</span>
       </div>
-      <span className={styles.score} aria-label={`Score ${score}`}>
+      {/* read as "Score 120", shown as the number alone */}
+      <p className={styles.score}>
+        <span className="visually-hidden">Score </span>
         {score}
-      </span>
+      </p>
     </header>
   );
 });

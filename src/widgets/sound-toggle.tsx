@@ -1,8 +1,20 @@
-import { mdiContrastCircle, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
+import {
+  mdiContrast,
+  mdiContrastCircle,
+  mdiFormatSize,
+  mdiVolumeHigh,
+  mdiVolumeOff,
+} from '@mdi/js';
 import { Icon } from './icon';
 import { AppSound } from '../services/sound-service';
-import { ContrastSetting, SoundSetting, settingFailedMessage } from '../services/settings';
+import {
+  ContrastSetting,
+  LargeLettersSetting,
+  SoundSetting,
+  settingFailedMessage,
+} from '../services/settings';
 import { showMessage } from '../platform/message-bar';
+import { usePhoneAsksContrast } from './contrast-look';
 import styles from './sound-toggle.module.css';
 
 /**
@@ -15,12 +27,15 @@ function SettingToggle({
   icon,
   onToggle,
   className,
+  fixed = false,
 }: {
   label: string;
   on: boolean;
   icon: string;
   onToggle: () => void;
   className: string;
+  /** Held where it is by the phone: it tells why on a tap, and turns nothing. */
+  fixed?: boolean;
 }) {
   return (
     <button
@@ -28,6 +43,7 @@ function SettingToggle({
       className={`${styles.toggle} ${className}`}
       aria-label={label}
       aria-pressed={on}
+      aria-disabled={fixed || undefined}
       onClick={onToggle}
     >
       <Icon path={icon} size={22} />
@@ -57,18 +73,50 @@ export function SoundToggle({ className = '' }: { className?: string }) {
   );
 }
 
-/** The high-contrast look's switch, beside the sound's. */
+export const contrastFixedMessage = 'High contrast is on while your phone asks for more contrast.';
+
+/**
+ * The high-contrast look's switch, beside the sound's: on and off told apart by more than a
+ * fill (a solid disc with a full icon against an outline with a half one). While the phone asks
+ * for more contrast the look is on whatever the switch says, and so is the switch.
+ */
 export function ContrastToggle({ className = '' }: { className?: string }) {
-  const on = ContrastSetting.useOn();
+  const chosen = ContrastSetting.useOn();
+  const asked = usePhoneAsksContrast();
+  const on = chosen || asked;
   return (
     <SettingToggle
       label="High contrast"
       on={on}
-      icon={mdiContrastCircle}
-      className={className}
+      fixed={asked}
+      icon={on ? mdiContrastCircle : mdiContrast}
+      className={`${styles.solidOn} ${className}`}
       onToggle={() => {
         AppSound.tap();
+        if (asked) {
+          showMessage(contrastFixedMessage);
+          return;
+        }
         void ContrastSetting.set(!on).catch(() =>
+          showMessage(settingFailedMessage, { isError: true }),
+        );
+      }}
+    />
+  );
+}
+
+/** Large letters on the board and in the list: on, a solid disc, as the look's switch. */
+export function LargeLettersToggle({ className = '' }: { className?: string }) {
+  const on = LargeLettersSetting.useOn();
+  return (
+    <SettingToggle
+      label="Large letters"
+      on={on}
+      icon={mdiFormatSize}
+      className={`${styles.solidOn} ${className}`}
+      onToggle={() => {
+        AppSound.tap();
+        void LargeLettersSetting.set(!on).catch(() =>
           showMessage(settingFailedMessage, { isError: true }),
         );
       }}

@@ -15,7 +15,8 @@ describe('the clock of a game in play', () => {
     render(<LiveTimerWidget clock={clock} streak={0} lostStreak={0} />);
     act(() => clock.set(to));
     expect(shown()).toHaveTextContent(text);
-    expect(shown().parentElement?.style.width).toBe(`${text.length}ch`);
+    // and room for the letter spacing a reader may add
+    expect(shown().parentElement?.style.width).toMatch(`calc(${text.length}ch + `);
   });
 
   it('a redraw of the line after written ticks shows the time of now, not of its last drawing', () => {

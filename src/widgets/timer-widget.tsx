@@ -29,8 +29,15 @@ export const TimerWidget = memo(function TimerWidget({
       {start && <span className={styles.start}>{start}</span>}
       <span className={styles.clock}>
         <Icon path={mdiTimerOutline} size={22} />
-        {/* a box of the text's own width, one character a digit: a tick lays out only its box */}
-        <span className={styles.timeBox} style={{ width: `${time.length}ch` }}>
+        <span className="visually-hidden">Time </span>
+        {/*
+          a box of the text's own width, one character a digit, so that a tick lays out only its
+          box; room too for the letter spacing a reader may add to every text (0.12 em a letter)
+        */}
+        <span
+          className={styles.timeBox}
+          style={{ width: `calc(${time.length}ch + ${time.length} * 0.12em)` }}
+        >
           <span className={styles.time} ref={timeRef}>
             {time}
           </span>

@@ -53,10 +53,51 @@ export function WordNoteCard({
       const focused = document.activeElement;
       const lost = !focused || focused === document.body || (card?.contains(focused) ?? false);
       if (lost && opener instanceof HTMLElement && opener.isConnected) {
+        // out of reach while the card covered it; within reach again as the card goes
+        opener.inert = false;
         opener.focus({ preventScroll: true });
       }
     };
   }, []);
+
+  // The chips the card covers are out of reach while it is up, so that Tab never lands behind
+  // it; the list may scroll under it, so they are found again as it does.
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    const around = card?.parentElement;
+    if (!card || !around) return undefined;
+    const covered = new Set<HTMLElement>();
+    const cover = () => {
+      const box = card.getBoundingClientRect();
+      for (const control of around.querySelectorAll<HTMLElement>('button, [tabindex]')) {
+        if (card.contains(control)) continue;
+        const r = control.getBoundingClientRect();
+        const under =
+          r.width > 0 &&
+          r.left < box.right &&
+          r.right > box.left &&
+          r.top < box.bottom &&
+          r.bottom > box.top;
+        if (under === covered.has(control)) continue;
+        control.inert = under;
+        if (under) covered.add(control);
+        else covered.delete(control);
+      }
+    };
+    const focused = document.activeElement;
+    cover();
+    // the chip that opened the card is under it: focus goes on to the card's own control
+    if (focused instanceof HTMLElement && covered.has(focused)) {
+      card.querySelector('button')?.focus({ preventScroll: true });
+    }
+    around.addEventListener('scroll', cover, { capture: true, passive: true });
+    window.addEventListener('resize', cover);
+    return () => {
+      around.removeEventListener('scroll', cover, { capture: true });
+      window.removeEventListener('resize', cover);
+      for (const control of covered) control.inert = false;
+    };
+  }, [word]);
 
   return (
     <aside

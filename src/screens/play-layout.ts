@@ -1,0 +1,44 @@
+import { useLayoutEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import { useElementSize } from '../platform/element-size';
+import { playLayout, playScrolls } from '../widgets/board-layout';
+import type { PlayLayout } from '../widgets/board-layout';
+import { LargeLettersSetting } from '../services/settings';
+
+const rootFontSize = () => parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+
+/**
+ * The play screen's layout, from its area and from what its other parts take as drawn: the
+ * header, the clock line and the bar, which grow with the text size the player chose. They are
+ * measured as they are; a scrolling column draws them no shorter than a stacked screen does,
+ * so a screen that gave way to it does not come back and go again.
+ */
+export function usePlayLayout(
+  play: RefObject<HTMLElement | null>,
+  parts: readonly RefObject<HTMLElement | null>[],
+): { layout: PlayLayout; scrolls: boolean; rem: number; largeLetters: boolean } {
+  const area = useElementSize(play);
+  const largeLetters = LargeLettersSetting.useOn();
+  const [measured, setMeasured] = useState({ rest: 0, rem: 16 });
+  useLayoutEffect(() => {
+    const measure = () => {
+      const rest = parts.reduce((sum, part) => sum + (part.current?.offsetHeight ?? 0), 0);
+      const rem = rootFontSize();
+      setMeasured((was) => (was.rest === rest && was.rem === rem ? was : { rest, rem }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const part of parts) if (part.current) observer.observe(part.current);
+    return () => observer.disconnect();
+    // the parts are refs, fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const layout = playLayout(area.width, area.height, { ...measured, largeLetters });
+  return {
+    layout,
+    scrolls: playScrolls(layout, area.height, measured.rest),
+    rem: measured.rem,
+    largeLetters,
+  };
+}

@@ -1,20 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
-import { fillMaker, openHome, readWords, settle, startGame, takeHints } from './helpers';
+import { fillMaker, openHome, readWords, startGame, takeHints } from './helpers';
 import { dragPlaced, openPuzzle } from './savanna';
-
-// Every rule axe has, best practices included. Colour contrast is scanned too; text drawn over
-// gradients axe cannot measure, and leaves for review (the high-contrast look has none).
-async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
-  // scanned at rest: text still fading in is fainter than it will stay
-  await settle(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const found = results.violations.map(
-    (v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-  expect(found).toEqual([]);
-}
+import { expectNoSeriousFindings } from './axe-scan';
 
 for (const contrast of ['no-preference', 'more'] as const) {
   test.describe(contrast === 'more' ? 'in the high-contrast look' : 'in the default look', () => {

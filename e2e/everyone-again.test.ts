@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { fillMaker, openHome, settle, startGame, touchFinger, cellCentre } from './helpers';
 import { link, openPuzzle } from './savanna';
+import { expectNoSeriousFindings } from './axe-scan';
 
 /** The browser's own default font size, as a reader sets it in the browser's settings. */
 async function setDefaultFont(page: Page, px: number): Promise<void> {
@@ -121,15 +121,6 @@ test.describe('a board that grows with zoom and larger text', () => {
   });
 });
 
-async function expectNoFindings(page: Page, where: string): Promise<void> {
-  await settle(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const found = results.violations.map(
-    (v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-  expect(found).toEqual([]);
-}
-
 for (const [width, height] of [
   [320, 568],
   [390, 844],
@@ -142,7 +133,7 @@ for (const [width, height] of [
       }) => {
         await openHome(page);
         await startGame(page, /Education/, /EASY/);
-        await expectNoFindings(page, 'play, 40 words');
+        await expectNoSeriousFindings(page, 'play, 40 words');
         await page.getByRole('button', { name: 'Back', exact: true }).tap();
         await page.getByRole('button', { name: 'LEAVE' }).tap();
         await page.getByRole('button', { name: 'Back', exact: true }).tap();
@@ -151,12 +142,12 @@ for (const [width, height] of [
         await page.getByPlaceholder('Enter a word').fill('c');
         await page.getByRole('button', { name: 'Add word' }).tap();
         await expect(page.getByPlaceholder('Enter a word')).toHaveAttribute('aria-invalid', 'true');
-        await expectNoFindings(page, 'maker, with an error');
+        await expectNoSeriousFindings(page, 'maker, with an error');
         await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
         await page.getByRole('button', { name: 'Back', exact: true }).tap();
         await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
         await expect(page.getByText('Scan', { exact: true })).toBeVisible();
-        await expectNoFindings(page, 'my puzzles');
+        await expectNoSeriousFindings(page, 'my puzzles');
       });
     });
   }

@@ -124,3 +124,38 @@ test('one tap, one effect: a triple tap on save stores one puzzle, a later tap a
     2,
   );
 });
+
+test('a class list pasted into the word field becomes its words; Clear all asks first', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+  await page.getByRole('radio', { name: /MEDIUM/ }).tap();
+  await page.evaluate(() =>
+    navigator.clipboard.writeText('lion, zebra\nkob; crested crane\thippopotamuses, 42'),
+  );
+  const field = page.getByPlaceholder('Enter a word');
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  const tags = page.getByRole('list', { name: 'Words' });
+  await expect(tags.getByRole('listitem')).toHaveText(['LION', 'ZEBRA', 'KOB', 'CRESTEDCRANE']);
+  await expect(
+    page
+      .getByRole('status')
+      .getByText(
+        'Added 4 words. Left out: hippopotamuses (longer than 12 letters for medium), 42 (no letters).',
+      ),
+  ).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Clear all' }).tap();
+  const question = page.getByRole('dialog', { name: 'Clear all words?' });
+  await question.getByRole('button', { name: 'CANCEL' }).tap();
+  await expect(tags.getByRole('listitem')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Clear all' }).tap();
+  await question.getByRole('button', { name: 'CLEAR' }).tap();
+  await expect(page.getByText('No words added yet')).toBeVisible();
+  await expect(field).toBeFocused();
+});

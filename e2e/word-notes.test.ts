@@ -104,18 +104,27 @@ test.describe('at 320 x 568, with forty words', () => {
     await expect(sheet).toHaveCount(0);
     const card = noteCard(page, found);
     await expect(card).toContainText(WordNotes.get(found) ?? 'missing');
-    // the open card covers the list's heading, and what it covers is out of the keyboard's
-    // reach: Escape closes it, "+N more" is there again, and the same word from the sheet
-    // shows its note rather than closing it
+    // what the open card covers (the list's heading too, for a long note) is out of the
+    // keyboard's reach: then Escape closes it first. "+N more" is there from the keyboard, and
+    // the same word from the sheet shows its note rather than closing it
     const more = page.getByRole('button', { name: /^All 40 words: \d+ more$/ });
-    await expect(more).toHaveJSProperty('inert', true);
-    await page.keyboard.press('Escape');
-    await expect(card).toHaveCount(0);
+    const underCard = async () => {
+      const [m, c] = [await more.boundingBox(), await card.boundingBox()];
+      return !!m && !!c && m.y < c.y + c.height && m.y + m.height > c.y;
+    };
+    await settle(page);
+    const covered = await underCard();
+    await expect(more).toHaveJSProperty('inert', covered);
+    if (covered) {
+      await page.keyboard.press('Escape');
+      await expect(card).toHaveCount(0);
+    }
     await more.press('Enter');
     await sheet.getByRole('button', { name: `${found}, found. Note` }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(card).toBeVisible();
-    await expect(more).toHaveJSProperty('inert', true);
+    await settle(page);
+    await expect(more).toHaveJSProperty('inert', await underCard());
     await card.tap();
     await expect(card).toHaveCount(0);
   });

@@ -12,9 +12,72 @@ export function maxWordLength(level: Difficulty): number {
   return Puzzle.gridSizeForDifficulty(level);
 }
 
-/** What the word field lets through as it arrives: letters a to z only, at most the level's length. */
+/** What parts the entries of a list: new lines, commas, semicolons and tabs. */
+const entrySeparators = /[\r\n,;\t]/;
+
+/** Whether the field holds a list (typed with commas, or pasted) rather than one word. */
+export function isWordList(text: string): boolean {
+  return entrySeparators.test(text);
+}
+
+/**
+ * What the word field lets through as it arrives: one word, letters a to z only, at most the
+ * level's length; a list (a comma or a semicolon typed) is kept as typed, each of its entries
+ * cleaned, and any left out named, when it is added.
+ */
 export function filterWordInput(text: string, level: Difficulty): string {
+  // eslint-disable-next-line no-control-regex -- control characters are never an entry's
+  if (isWordList(text)) return text.replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
   return text.replace(/[^a-zA-Z]/g, '').slice(0, maxWordLength(level));
+}
+
+/** One entry of a list the maker left out, as typed, and why. */
+export interface LeftOut {
+  readonly entry: string;
+  readonly reason: string;
+}
+
+/**
+ * A list added at once: entries split at new lines, commas, semicolons and tabs; spaces inside
+ * an entry join it (CRESTED CRANE is CRESTEDCRANE, as the catalogue writes SIERRALEONE); each
+ * cleaned as a typed word is. Every entry left out is named, with its reason.
+ */
+export function addWordList(
+  words: readonly string[],
+  text: string,
+  level: Difficulty,
+): { words: string[]; added: number; leftOut: LeftOut[] } {
+  const max = maxWordLength(level);
+  const list = [...words];
+  const leftOut: LeftOut[] = [];
+  for (const raw of text.split(/[\r\n,;\t]+/)) {
+    const entry = raw.trim();
+    if (entry === '') continue;
+    const word = entry.toUpperCase().replace(/[^A-Z]/g, '');
+    const reason =
+      word.length === 0
+        ? 'no letters'
+        : word.length < 2
+          ? 'shorter than 2 letters'
+          : word.length > max
+            ? `longer than ${max} letters for ${level.name}`
+            : list.includes(word)
+              ? 'already in the list'
+              : list.length >= maxMakerWords
+                ? `over ${maxMakerWords} words`
+                : null;
+    if (reason) leftOut.push({ entry: entry.slice(0, 40), reason });
+    else list.push(word);
+  }
+  return { words: list, added: list.length - words.length, leftOut };
+}
+
+/** What a list's adding says: how many were added, and each left out with its reason. */
+export function wordListMessage(added: number, leftOut: readonly LeftOut[]): string {
+  const told = `Added ${added} word${added === 1 ? '' : 's'}.`;
+  if (leftOut.length === 0) return told;
+  const named = leftOut.map(({ entry, reason }) => `${entry} (${reason})`).join(', ');
+  return `${told} Left out: ${named}.`;
 }
 
 export const titleMissingMessage = 'Please enter a title.';

@@ -3,7 +3,14 @@ import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { MakerScreen } from './maker-screen';
 import { saveFailedMessage } from '../services/puzzle-store';
-import { addWord, buildPuzzle, filterWordInput, selectDifficulty } from './maker-rules';
+import {
+  addWord,
+  addWordList,
+  buildPuzzle,
+  filterWordInput,
+  selectDifficulty,
+  wordListMessage,
+} from './maker-rules';
 import { Difficulty } from '../models/puzzle';
 import {
   InvalidArgumentError,
@@ -135,6 +142,96 @@ describe('adding words', () => {
     expect(screen.getByRole('button', { name: 'Remove CAT' })).toHaveFocus();
     await userEvent.click(screen.getByRole('button', { name: 'Remove CAT' }));
     expect(word).toHaveFocus();
+  });
+});
+
+describe('a list added at once', () => {
+  it.each([
+    [
+      'commas, with a space inside an entry',
+      'lion, zebra, kob, crested crane',
+      [],
+      ['LION', 'ZEBRA', 'KOB', 'CRESTEDCRANE'],
+      [],
+    ],
+    [
+      'new lines, semicolons and tabs',
+      'lion\nzebra;kob\tant',
+      [],
+      ['LION', 'ZEBRA', 'KOB', 'ANT'],
+      [],
+    ],
+    [
+      'each entry cleaned as a typed word is',
+      "o'possum, guinea-fowl2",
+      [],
+      ['OPOSSUM', 'GUINEAFOWL'],
+      [],
+    ],
+    [
+      'every entry left out is named with its reason',
+      'lion, x, 123, lion, hippopotamuses, , zebra',
+      ['ZEBRA'],
+      ['ZEBRA', 'LION'],
+      [
+        ['x', 'shorter than 2 letters'],
+        ['123', 'no letters'],
+        ['lion', 'already in the list'],
+        ['hippopotamuses', 'longer than 12 letters for medium'],
+        ['zebra', 'already in the list'],
+      ],
+    ],
+  ])('%s', (_name, text, before, after, left) => {
+    const out = addWordList(before, text, Difficulty.medium);
+    expect(out.words).toEqual(after);
+    expect(out.added).toBe(after.length - before.length);
+    expect(out.leftOut.map((l) => [l.entry, l.reason])).toEqual(left);
+  });
+
+  it('past 40 words, the rest are named as over the limit', () => {
+    const full = Array.from(
+      { length: 39 },
+      (_, i) =>
+        `W${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + Math.floor(i / 26))}`,
+    );
+    const out = addWordList(full, 'cat, dog, emu', Difficulty.easy);
+    expect(out.words).toHaveLength(40);
+    expect(out.leftOut).toEqual([
+      { entry: 'dog', reason: 'over 40 words' },
+      { entry: 'emu', reason: 'over 40 words' },
+    ]);
+    expect(wordListMessage(out.added, out.leftOut)).toBe(
+      'Added 1 word. Left out: dog (over 40 words), emu (over 40 words).',
+    );
+  });
+
+  it('the field keeps a list typed with commas as it is typed, one word as letters', () => {
+    expect(filterWordInput('lion, zebra', Difficulty.medium)).toBe('lion, zebra');
+    expect(filterWordInput('crested crane', Difficulty.medium)).toBe('crestedcrane');
+  });
+
+  it('a pasted list becomes its words, and one message names what was left out', async () => {
+    renderScreen(<MakerScreen />);
+    const field = screen.getByPlaceholderText('Enter a word');
+    field.focus();
+    await userEvent.paste('lion, zebra, kob\ncrested crane, x');
+    for (const word of ['LION', 'ZEBRA', 'KOB', 'CRESTEDCRANE'])
+      expect(screen.getByText(word)).toBeInTheDocument();
+    expect(field).toHaveValue('');
+    expect(
+      await within(screen.getByRole('status')).findByText(
+        'Added 4 words. Left out: x (shorter than 2 letters).',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it('a list typed with commas is added on Enter, the same way', async () => {
+    renderScreen(<MakerScreen />);
+    const field = screen.getByPlaceholderText('Enter a word');
+    await userEvent.type(field, 'cat, dog,{Enter}');
+    expect(screen.getByText('CAT')).toBeInTheDocument();
+    expect(screen.getByText('DOG')).toBeInTheDocument();
+    expect(field).toHaveValue('');
   });
 });
 

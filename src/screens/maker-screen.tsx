@@ -15,7 +15,7 @@ import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
 import { titleWithoutUnsafeMarks } from '../models/puzzle-checks';
 import {
-  addWord,
+  isWordList,
   buildPuzzle,
   filterWordInput,
   wordCounter,
@@ -25,6 +25,7 @@ import {
   titleMissingMessage,
 } from './maker-rules';
 import { FieldErrorText, LevelChoice, WordTags, errorProps } from './maker-parts';
+import { useMakerWords } from './maker-words';
 import type { FieldError } from './maker-parts';
 import styles from './maker-screen.module.css';
 
@@ -42,8 +43,6 @@ export function MakerScreen() {
   useEffect(() => screen.setTitle('Create puzzle'), [screen]);
   const [store] = useState(() => new PuzzleStore());
   const [title, setTitle] = useState('');
-  const [wordText, setWordText] = useState('');
-  const [words, setWords] = useState<string[]>([]);
   const [difficulty, setDifficulty] = useState<Difficulty>(Difficulty.easy);
   const max = maxWordLength(difficulty);
   // the last error, shown under the field it is about and told with it, until that field changes
@@ -56,22 +55,13 @@ export function MakerScreen() {
   // the generation worker loads while the player chooses, not after the tap
   useEffect(() => prepareGenerator(), []);
 
-  const onAddWord = () => {
-    AppSound.tap();
-    const outcome = addWord(words, wordText, difficulty);
-    if (!outcome.ok) {
-      fail('word', outcome.message);
-      return;
-    }
-    setError(null);
-    setWords(outcome.value);
-    setWordText('');
-  };
-
-  const onRemoveWord = (word: string) => {
-    AppSound.tap();
-    setWords((list) => list.filter((w) => w !== word));
-  };
+  const { wordText, setWordText, words, setWords, onAddList, onAddWord, onRemoveWord, onClearAll } =
+    useMakerWords(difficulty, {
+      fail,
+      clearError: () => setError(null),
+      shown: () => screen.isAttached(),
+      focusField: () => wordField.current?.focus(),
+    });
 
   const onSelectDifficulty = (level: Difficulty) => {
     AppSound.tap();
@@ -94,7 +84,7 @@ export function MakerScreen() {
   };
 
   // a puzzle is made once per tap: while one is being made or saved, both buttons wait
-  const { busy, run } = useSingleFlight<'create' | 'save'>();
+  const { busy, run } = useSingleFlight<'create' | 'save' | 'clear'>();
 
   const onCreate = async () => {
     const puzzle = await make();
@@ -175,8 +165,15 @@ export function MakerScreen() {
               autoComplete="off"
               spellCheck="false"
               enterKeyHint="done"
-              maxLength={max}
               value={wordText}
+              onPaste={(event) => {
+                // a pasted list is added at once; the field would join it into one word
+                const text = event.clipboardData.getData('text');
+                if (!isWordList(text)) return;
+                event.preventDefault();
+                AppSound.tap();
+                onAddList(text);
+              }}
               {...errorProps(error, 'word')}
               onChange={(event) => {
                 if (error?.field === 'word') setError(null);
@@ -196,6 +193,16 @@ export function MakerScreen() {
             onRemove={onRemoveWord}
             onEmptied={() => wordField.current?.focus()}
           />
+          {words.length > 1 && (
+            <button
+              type="button"
+              className={styles.clearAll}
+              aria-busy={busy === 'clear'}
+              onClick={() => run('clear', onClearAll)}
+            >
+              Clear all
+            </button>
+          )}
 
           <LevelChoice level={difficulty} onChoose={onSelectDifficulty} />
 

@@ -11,7 +11,7 @@ import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
 import { LiveTimerWidget } from '../widgets/timer-widget';
-import { ContrastToggle, SoundToggle } from '../widgets/sound-toggle';
+import { PlaySwitches } from '../widgets/sound-toggle';
 import { useWordNotes } from '../widgets/use-word-notes';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { spokenTime } from '../widgets/time-format';
@@ -35,6 +35,10 @@ export {
   missShownMs,
   statsFailedMessage,
 } from '../session/game-session';
+
+// the sound and contrast switches on every screen size, beside the clock: one element, so the
+// clock line is not drawn again for them
+const switches = <PlaySwitches />;
 
 export interface PuzzleScreenProps {
   puzzle: Puzzle;
@@ -128,16 +132,6 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
   const actions = useMemo(
     () => <PlayActions puzzle={puzzle} received={received} screen={screen} />,
     [puzzle, received, screen],
-  );
-  // the sound and contrast switches on every screen size: beside the clock
-  const switches = useMemo(
-    () => (
-      <>
-        <SoundToggle />
-        <ContrastToggle />
-      </>
-    ),
-    [],
   );
 
   const playRef = useRef<HTMLDivElement>(null);

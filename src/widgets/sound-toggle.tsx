@@ -123,3 +123,13 @@ export function LargeLettersToggle({ className = '' }: { className?: string }) {
     />
   );
 }
+
+/** The switches a game in play keeps beside its clock. */
+export function PlaySwitches() {
+  return (
+    <>
+      <SoundToggle />
+      <ContrastToggle />
+    </>
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import {
   copiedText,
   dragWord,
@@ -13,21 +13,10 @@ import {
 } from './helpers';
 import { rawLink } from './links';
 import { pinnedDailies } from './daily-grids';
+import { clockAt, daily, openDaily } from './daily-play';
 
 // a player in Kampala: the new day starts at midnight there, three hours before UTC's
 test.use({ timezoneId: 'Africa/Kampala' });
-
-const daily = (page: Page) => page.getByRole('button', { name: /^DAILY PUZZLE/ });
-
-/** The phone's clock at a local time in Kampala (UTC+3), frozen there. */
-async function clockAt(page: Page, local: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(`${local}+03:00`));
-}
-
-async function openDaily(page: Page): Promise<void> {
-  await daily(page).tap();
-  await expect(page.getByRole('grid')).toBeVisible();
-}
 
 test.describe('the same grid on every phone, pinned for this version', () => {
   for (const [day, pinned] of Object.entries(pinnedDailies)) {

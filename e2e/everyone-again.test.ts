@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { fillMaker, openHome, settle, startGame, touchFinger, cellCentre } from './helpers';
 import { link, openPuzzle } from './savanna';
 import { expectNoSeriousFindings } from './axe-scan';
+import { unreachableControls } from './reach';
 
 /** The browser's own default font size, as a reader sets it in the browser's settings. */
 async function setDefaultFont(page: Page, px: number): Promise<void> {
@@ -17,31 +18,10 @@ const letterPx = (page: Page) =>
     .first()
     .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 
-/**
- * The play screen's controls (the board, every button but the word chips past the first) that
- * cannot be brought into view and hit where they are drawn.
- */
-function unreachablePlayControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const chips = [...document.querySelectorAll('[aria-labelledby="words-to-find"] li button')];
-    const controls = [...document.querySelectorAll<HTMLElement>('button, [role="grid"]')].filter(
-      (e) => e.offsetParent !== null && !e.closest('[inert]') && !chips.slice(1).includes(e),
-    );
-    const missed: string[] = [];
-    for (const control of controls) {
-      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const box = control.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      const inside = x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
-      if (!inside || !hit || !(hit === control || control.contains(hit))) {
-        missed.push(control.getAttribute('aria-label') ?? control.textContent ?? '?');
-      }
-    }
-    return missed;
-  });
-}
+/** The word chips past the first: the list scrolls, and "+N more" reaches them all. */
+const chipsPastTheFirst = '[aria-labelledby="words-to-find"] li:not(:first-child) button';
+const unreachablePlayControls = (page: Page) =>
+  unreachableControls(page, { except: chipsPastTheFirst });
 
 test.describe('a board that grows with zoom and larger text', () => {
   // phone or screen, the browser's default font, and the page zoom (the page sees the screen

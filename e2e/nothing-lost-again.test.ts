@@ -9,22 +9,13 @@ import {
   readGrid,
   readWords,
 } from './helpers';
+import { clockAt, daily, openDaily } from './daily-play';
 
 // a player in Kampala, on a day the game has a daily for
 test.use({ timezoneId: 'Africa/Kampala' });
 
 const dailyKey = 'quorvel.daily.v1';
 const puzzlesKey = 'quorvel.custom_puzzles.v1';
-const daily = (page: Page) => page.getByRole('button', { name: /^DAILY PUZZLE/ });
-
-async function clockAt(page: Page, local: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(`${local}+03:00`));
-}
-
-async function openDaily(page: Page): Promise<void> {
-  await daily(page).tap();
-  await expect(page.getByRole('grid')).toBeVisible();
-}
 
 const record = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{"days":{}}'), dailyKey);

@@ -1,16 +1,9 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import {
-  cellCentre,
-  dragCells,
-  fillMaker,
-  openHome,
-  readWords,
-  settle,
-  touchFinger,
-} from './helpers';
+import { cellCentre, dragCells, fillMaker, openHome, readWords, touchFinger } from './helpers';
 import { PNG } from 'pngjs';
 import { openPuzzle, wordAt } from './savanna';
+import { sidewaysOverflow, unreachableControls } from './reach';
 
 type At = [row: number, col: number];
 
@@ -333,54 +326,6 @@ function colourShares(png: Buffer): number[] {
 /** Half the summed difference of two pictures' shares: 0 alike, 1 nothing in common. */
 function distance(a: number[], b: number[]): number {
   return a.reduce((sum, share, i) => sum + Math.abs(share - (b[i] ?? 0)), 0) / 2;
-}
-
-/**
- * Every button and field on the page, scrolled to where the player would scroll it: is its
- * centre its own, or is it cut off or under something else? The names of those that are not.
- */
-async function unreachableControls(page: Page): Promise<string[]> {
-  // with a dialog open, only its own controls can be reached
-  const open = page.locator('dialog[open]');
-  const scope = (await open.count()) > 0 ? open.last() : page.locator('body');
-  const controls = await scope
-    .locator('button:visible, input:visible, [role="grid"]:visible')
-    .elementHandles();
-  const missed: string[] = [];
-  for (const control of controls) {
-    const reached = await control.evaluate((e: Element) => {
-      // a screen beneath the top one is out of reach on purpose
-      if (e.closest('[inert]')) return true;
-      e.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const box = e.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (e === hit || e.contains(hit));
-    });
-    if (!reached) {
-      missed.push(
-        (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '?',
-      );
-    }
-  }
-  return missed;
-}
-
-/** The elements of the top screen that reach past its sides: each would make it scroll sideways. */
-async function sidewaysOverflow(page: Page): Promise<string[]> {
-  // a screen sliding in is not yet where it rests
-  await settle(page);
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-screen="top"] *')]
-      .filter((e) => {
-        const box = e.getBoundingClientRect();
-        return box.width > 0 && (box.right > innerWidth + 0.5 || box.left < -0.5);
-      })
-      .filter((e) => !e.closest('[aria-hidden="true"]'))
-      .map((e) => `${e.tagName.toLowerCase()}.${e.className}`.slice(0, 60)),
-  );
 }
 
 const letterPx = (page: Page) =>

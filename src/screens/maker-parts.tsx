@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { mdiClose } from '@mdi/js';
 import { Difficulty, Puzzle } from '../models/puzzle';
 import { Icon } from '../widgets/icon';
+import { useFocusAfterRemoval } from '../widgets/focus-after-removal';
 import { levelColors } from '../widgets/level-rows';
 import { foundPalette } from '../widgets/palette';
 import styles from './maker-screen.module.css';
@@ -52,15 +53,11 @@ export function WordTags({
   onEmptied: () => void;
 }) {
   const list = useRef<HTMLUListElement>(null);
-  const removedAt = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const at = removedAt.current;
-    if (at === null) return;
-    removedAt.current = null;
-    const buttons = list.current?.querySelectorAll('button');
-    if (!buttons || buttons.length === 0) onEmptied();
-    else buttons[Math.min(at, buttons.length - 1)].focus();
-  }, [words, onEmptied]);
+  const noteRemoved = useFocusAfterRemoval(
+    () => list.current?.querySelectorAll('button'),
+    onEmptied,
+    words,
+  );
   if (words.length === 0) return <div className={styles.empty}>No words added yet</div>;
   return (
     <ul ref={list} className={styles.tags} aria-label="Words">
@@ -76,7 +73,7 @@ export function WordTags({
             className={styles.remove}
             aria-label={`Remove ${word}`}
             onClick={() => {
-              removedAt.current = i;
+              noteRemoved(i);
               onRemove(word);
             }}
           >

@@ -50,7 +50,8 @@ export function addWordList(
   const max = maxWordLength(level);
   const list = [...words];
   const leftOut: LeftOut[] = [];
-  for (const raw of text.split(/[\r\n,;\t]+/)) {
+  // empty entries, between two separators, are no entries
+  for (const raw of text.split(entrySeparators)) {
     const entry = raw.trim();
     if (entry === '') continue;
     const word = entry.toUpperCase().replace(/[^A-Z]/g, '');

@@ -1,6 +1,6 @@
 import { levelLabel } from '../models/difficulty';
 import { shownTitle } from '../models/puzzle-checks';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
@@ -10,6 +10,7 @@ import { showMessage } from '../platform/message-bar';
 import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
+import { useFocusAfterRemoval } from '../widgets/focus-after-removal';
 import { Spinner } from '../widgets/spinner';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
@@ -193,9 +194,13 @@ export function MyPuzzlesScreen() {
 
   // focus goes on from a deleted card: to the card now in its place, the one before it, or the
   // empty list's heading, never to the page
-  const deletedAt = useRef<number | null>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const emptyHeading = useRef<HTMLHeadingElement>(null);
+  const noteDeleted = useFocusAfterRemoval(
+    () => listRef.current?.querySelectorAll<HTMLElement>(':scope > li > button:first-child'),
+    () => emptyHeading.current?.focus(),
+    puzzles,
+  );
   const deletePuzzle = useCallback(
     async (puzzle: Puzzle) => {
       AppSound.tap();
@@ -216,22 +221,12 @@ export function MyPuzzlesScreen() {
       // the card itself: another may share its id
       if (!screen.isAttached()) return;
       setPuzzles((list) => {
-        deletedAt.current = list.indexOf(puzzle);
+        noteDeleted(list.indexOf(puzzle));
         return list.filter((p) => p !== puzzle);
       });
     },
-    [store, screen],
+    [store, screen, noteDeleted],
   );
-
-  useLayoutEffect(() => {
-    const at = deletedAt.current;
-    if (at === null) return;
-    deletedAt.current = null;
-    const cards = listRef.current?.querySelectorAll(':scope > li');
-    const card = cards?.[Math.min(at, cards.length - 1)];
-    if (card) card.querySelector('button')?.focus();
-    else emptyHeading.current?.focus();
-  }, [puzzles]);
 
   return (
     <AppScreen>

@@ -17,6 +17,13 @@ export function usePhoneAsksContrast(): boolean {
   return useSyncExternalStore(subscribeToPhone, phoneAsksMore);
 }
 
+/** A look's class on the page's root, for as long as it is on. */
+function useRootClass(name: string, on: boolean): void {
+  useEffect(() => {
+    document.documentElement.classList.toggle(name, on);
+  }, [name, on]);
+}
+
 /** The class every high-contrast style hangs from, on the page's root. */
 export const highContrastClass = 'high-contrast';
 
@@ -27,10 +34,7 @@ export const highContrastClass = 'high-contrast';
 export function ContrastLook(): null {
   const chosen = ContrastSetting.useOn();
   const asked = usePhoneAsksContrast();
-  const on = chosen || asked;
-  useEffect(() => {
-    document.documentElement.classList.toggle(highContrastClass, on);
-  }, [on]);
+  useRootClass(highContrastClass, chosen || asked);
   return null;
 }
 
@@ -39,9 +43,6 @@ export const largeLettersClass = 'large-letters';
 
 /** Puts large letters on the board and in the word list while the player's switch is on. */
 export function LargeLettersLook(): null {
-  const on = LargeLettersSetting.useOn();
-  useEffect(() => {
-    document.documentElement.classList.toggle(largeLettersClass, on);
-  }, [on]);
+  useRootClass(largeLettersClass, LargeLettersSetting.useOn());
   return null;
 }

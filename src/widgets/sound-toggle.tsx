@@ -51,6 +51,11 @@ function SettingToggle({
   );
 }
 
+/** Turns a switch, and says so when the store would not keep it. */
+function turn(setting: Pick<typeof SoundSetting, 'set'>, on: boolean, then = () => {}): void {
+  void setting.set(on).then(then, () => showMessage(settingFailedMessage, { isError: true }));
+}
+
 /** The speaker that turns every sound effect off and on; vibration is not its business. */
 export function SoundToggle({ className = '' }: { className?: string }) {
   const on = SoundSetting.useOn();
@@ -62,12 +67,9 @@ export function SoundToggle({ className = '' }: { className?: string }) {
       className={className}
       onToggle={() => {
         // the tap is heard only when it turns the sound on
-        void SoundSetting.set(!on).then(
-          () => {
-            if (!on) AppSound.tap();
-          },
-          () => showMessage(settingFailedMessage, { isError: true }),
-        );
+        turn(SoundSetting, !on, () => {
+          if (!on) AppSound.tap();
+        });
       }}
     />
   );
@@ -97,9 +99,7 @@ export function ContrastToggle({ className = '' }: { className?: string }) {
           showMessage(contrastFixedMessage);
           return;
         }
-        void ContrastSetting.set(!on).catch(() =>
-          showMessage(settingFailedMessage, { isError: true }),
-        );
+        turn(ContrastSetting, !on);
       }}
     />
   );
@@ -116,9 +116,7 @@ export function LargeLettersToggle({ className = '' }: { className?: string }) {
       className={`${styles.solidOn} ${className}`}
       onToggle={() => {
         AppSound.tap();
-        void LargeLettersSetting.set(!on).catch(() =>
-          showMessage(settingFailedMessage, { isError: true }),
-        );
+        turn(LargeLettersSetting, !on);
       }}
     />
   );

@@ -39,14 +39,37 @@ export const findOwnFolder = `addEventListener('error', function (event) {
 }, true);`;
 
 /**
+ * The night look from the page's first frame: the player's choice, read before anything is
+ * drawn, or the phone's own under System. The stored text is only ever compared, never run.
+ */
+export const nightBeforePaint = `(function () {
+  var dark = matchMedia('(prefers-color-scheme: dark)').matches;
+  var theme = 'system';
+  try {
+    var text = localStorage.getItem('quorvel.settings.v1');
+    if (text && text.length <= 8192) {
+      var value = JSON.parse(text);
+      if (value && (value.theme === 'light' || value.theme === 'night')) theme = value.theme;
+    }
+  } catch (error) {}
+  if (theme === 'night' || (theme === 'system' && dark)) {
+    document.documentElement.classList.add('night');
+    var bar = document.querySelector('meta[name="theme-color"]');
+    if (bar) bar.setAttribute('content', '#0C0A1D');
+  }
+})();`;
+
+const scriptHash = (script: string) => createHash('sha256').update(script).digest('base64');
+
+/**
  * The policy as the page's first meta tag, in the built game only (the dev server injects
  * scripts), and the script above just after it.
  */
 function securityPolicy(): Plugin {
-  const hash = createHash('sha256').update(findOwnFolder).digest('base64');
+  const hashes = [findOwnFolder, nightBeforePaint].map((s) => `'sha256-${scriptHash(s)}'`);
   const policy = contentSecurityPolicy.replace(
     "script-src 'self'",
-    `script-src 'self' 'sha256-${hash}'`,
+    `script-src 'self' ${hashes.join(' ')}`,
   );
   const tags =
     `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
@@ -58,7 +81,10 @@ function securityPolicy(): Plugin {
     transformIndexHtml: (html) => {
       const charset = '<meta charset="UTF-8" />';
       if (!html.includes(charset)) throw new Error('index.html has no character set to follow');
-      return html.replace(charset, `${charset}\n    ${tags}`);
+      // the night look's script after the theme colour it changes, before the body is drawn
+      return html
+        .replace(charset, `${charset}\n    ${tags}`)
+        .replace('</head>', `  <script>${nightBeforePaint}</script>\n  </head>`);
     },
   };
 }

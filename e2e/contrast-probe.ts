@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 /**
  * Every piece of text in view, with the contrast of its colour against what is behind it: the
  * nearest solid background up its ancestors, with the translucent ones between laid over it.
- * Text over a gradient or an image cannot be measured, so it is reported as such (ratio 0);
+ * Over a gradient the text is measured against each of its colours and the worst is reported;
+ * text over an image cannot be measured, so it is reported as such (ratio 0);
  * text hidden under something else (a dialog's scrim) is left out.
  */
 export function measureTextContrast(
@@ -55,37 +56,48 @@ export function measureTextContrast(
       // text under a dialog's scrim is not what the player reads
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
-      // the layers behind the text, nearest first, until a solid one
-      const layers: Rgba[] = [];
+      // the layers behind the text, nearest first, until a solid one; a gradient is a layer of
+      // each of its colours in turn, and the text must hold against the worst of them
+      const layers: Rgba[][] = [];
+      const stopsOf = (image: string): Rgba[] | null =>
+        image.includes('url(') ? null : (image.match(/(?:rgba?|color)\([^)]*\)/g) ?? []).map(parse);
       let why = '';
-      for (let at: Element | null = element; at; at = at.parentElement) {
+      for (let at: Element | null = element; at && !why; at = at.parentElement) {
         const s = getComputedStyle(at);
         const pseudo = getComputedStyle(at, '::before');
-        if (
-          s.backgroundImage !== 'none' ||
-          (pseudo.content !== 'none' && pseudo.backgroundImage !== 'none')
-        ) {
-          why = `a gradient behind it (${at.className || at.tagName})`;
-          break;
-        }
-        if (
-          pseudo.content !== 'none' &&
-          parse(pseudo.backgroundColor)[3] > 0 &&
-          pseudo.position === 'absolute'
-        ) {
-          layers.push(parse(pseudo.backgroundColor));
-        }
         const bg = parse(s.backgroundColor);
-        if (bg[3] > 0) layers.push(bg);
+        if (pseudo.content !== 'none' && pseudo.position === 'absolute') {
+          if (pseudo.backgroundImage !== 'none') {
+            const stops = stopsOf(pseudo.backgroundImage);
+            if (!stops) why = `an image behind it (${at.className || at.tagName})`;
+            else if (stops.length > 0) layers.push(stops);
+          }
+          if (parse(pseudo.backgroundColor)[3] > 0) layers.push([parse(pseudo.backgroundColor)]);
+        }
+        if (s.backgroundImage !== 'none') {
+          const stops = stopsOf(s.backgroundImage);
+          if (!stops) why = `an image behind it (${at.className || at.tagName})`;
+          else if (stops.length > 0) {
+            layers.push(stops);
+            // an opaque gradient hides what is under it
+            if (stops.every((stop) => stop[3] >= 1)) break;
+          }
+        }
+        if (bg[3] > 0) layers.push([bg]);
         if (bg[3] >= 1) break;
       }
       let ratio = 0;
       if (!why) {
-        let behind: Rgba = [0, 0, 0, 1];
-        for (const layer of layers.reverse()) behind = over(layer, behind);
-        const fg = over(parse(style.color), behind);
-        const [a, b] = [luminance(fg), luminance(behind)].sort((x, y) => y - x);
-        ratio = (a + 0.05) / (b + 0.05);
+        let behinds: Rgba[] = [[0, 0, 0, 1]];
+        for (const layer of layers.reverse()) {
+          behinds = behinds.flatMap((under) => layer.map((top) => over(top, under))).slice(0, 256);
+        }
+        ratio = Infinity;
+        for (const behind of behinds) {
+          const fg = over(parse(style.color), behind);
+          const [a, b] = [luminance(fg), luminance(behind)].sort((x, y) => y - x);
+          ratio = Math.min(ratio, (a + 0.05) / (b + 0.05));
+        }
       }
       results.push({ text: (node.textContent ?? '').trim().slice(0, 30), ratio, why });
     }

@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fillMaker, openHome, settle, startGame, touchFinger, cellCentre } from './helpers';
+import {
+  cellCentre,
+  fillMaker,
+  openHome,
+  openSettings,
+  settle,
+  startGame,
+  touchFinger,
+  turnSetting,
+} from './helpers';
 import { link, openPuzzle } from './savanna';
 import { expectNoSeriousFindings } from './axe-scan';
 import { unreachableControls } from './reach';
@@ -69,10 +78,7 @@ test.describe('a board that grows with zoom and larger text', () => {
       page,
     }) => {
       await openHome(page);
-      const toggle = page.getByRole('button', { name: 'Large letters' });
-      await expect(toggle).toHaveAttribute('aria-pressed', 'false');
-      await toggle.tap();
-      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await turnSetting(page, 'Large letters', true);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
         .toContain('"largeLetters":true');
@@ -91,10 +97,12 @@ test.describe('a board that grows with zoom and larger text', () => {
       // kept: after a reload the next game has them too
       await page.goto('./');
       await openHome(page, false);
-      await expect(page.getByRole('button', { name: 'Large letters' })).toHaveAttribute(
-        'aria-pressed',
+      const sheet = await openSettings(page);
+      await expect(sheet.getByRole('switch', { name: 'Large letters' })).toHaveAttribute(
+        'aria-checked',
         'true',
       );
+      await sheet.getByRole('button', { name: 'DONE' }).tap();
       await startGame(page, /Ugandan Food/, /HARD/);
       expect(await letterPx(page)).toBeGreaterThanOrEqual(14);
     });
@@ -336,8 +344,8 @@ test.describe('with the phone asking for more contrast', () => {
   test.use({ contrast: 'more' });
   test('the switch shows the look on, and a tap says why it stays', async ({ page }) => {
     await openHome(page);
-    const toggle = page.getByRole('button', { name: 'High contrast' });
-    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    const toggle = (await openSettings(page)).getByRole('switch', { name: 'High contrast' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect(toggle).toHaveAttribute('aria-disabled', 'true');
     // dimmed for a screen reader, still a button a finger can press
     await toggle.tap({ force: true });

@@ -66,6 +66,25 @@ export async function openHome(page: Page, navigate = true): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
+/** The settings sheet, opened from the screen on top, by touch. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Settings' }).last().tap();
+  const sheet = page.getByRole('dialog', { name: 'Settings' });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** Turns one switch of the settings sheet by touch and closes the sheet again. */
+export async function turnSetting(page: Page, name: string, on: boolean): Promise<void> {
+  const sheet = await openSettings(page);
+  const toggle = sheet.getByRole('switch', { name });
+  await expect(toggle).toHaveAttribute('aria-checked', String(!on));
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('aria-checked', String(on));
+  await sheet.getByRole('button', { name: 'DONE' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
 export async function readGrid(page: Page): Promise<string[][]> {
   return page.getByRole('grid').evaluate((grid) => {
     const rows: string[][] = [];

@@ -8,10 +8,12 @@ import {
   dragCells,
   fillMaker,
   openHome,
+  openSettings,
   readWords,
   settle,
   takeHints,
   touchFinger,
+  turnSetting,
 } from './helpers';
 import { highContrastPalette } from '../src/widgets/palette';
 
@@ -30,17 +32,16 @@ test('the switch on home turns the high-contrast look on for every screen, and i
   await openHome(page, false);
   const root = page.locator('html');
   await expect(root).not.toHaveClass(/high-contrast/);
-  const toggle = page.getByRole('button', { name: 'High contrast' });
-  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
-  await toggle.tap();
+  await turnSetting(page, 'High contrast', true);
   await expect(root).toHaveClass(/high-contrast/);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
     .toBe('{"sound":true,"highContrast":true}');
   await page.reload();
   await expect(root).toHaveClass(/high-contrast/);
-  await expect(page.getByRole('button', { name: 'High contrast' })).toHaveAttribute(
-    'aria-pressed',
+  const sheet = await openSettings(page);
+  await expect(sheet.getByRole('switch', { name: 'High contrast' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 });

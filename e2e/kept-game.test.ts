@@ -6,11 +6,13 @@ import {
   leaveByBack,
   leaveByBackControl,
   openHome,
+  openSettings,
   readGrid,
   readWords,
   setPageHidden,
   settle,
   startGame,
+  turnSetting,
 } from './helpers';
 
 const keptKey = 'quorvel.game_in_progress.v1';
@@ -230,18 +232,19 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
     if (/assets\/sounds\//.test(request.url())) requested.push(request.url());
   });
   await openHome(page);
-  const on = page.getByRole('button', { name: 'Sound', pressed: true });
-  await expect(on).toHaveAttribute('aria-pressed', 'true');
-  await on.tap();
-  const off = page.getByRole('button', { name: 'Sound', pressed: false });
-  await expect(off).toHaveAttribute('aria-pressed', 'false');
+  await turnSetting(page, 'Sound', false);
   // written a moment after the switch turns
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
     .toBe('{"sound":false,"highContrast":false}');
   await page.reload();
   await openHome(page, false);
-  await expect(page.getByRole('button', { name: 'Sound', pressed: false })).toBeVisible();
+  const sheet = await openSettings(page);
+  await expect(sheet.getByRole('switch', { name: 'Sound' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await sheet.getByRole('button', { name: 'DONE' }).tap();
   requested.length = 0;
   await page.getByRole('button', { name: 'PLAY NOW' }).tap();
   await page.getByRole('button', { name: /Sports/ }).tap();
@@ -258,8 +261,7 @@ test('the sound switch: once off it stays off after a reload, and no sound is fe
     .getByRole('button', { name: 'LEAVE' })
     .tap();
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await page.getByRole('button', { name: 'Sound', pressed: false }).tap();
-  await expect(page.getByRole('button', { name: 'Sound', pressed: true })).toBeVisible();
+  await turnSetting(page, 'Sound', true);
   await expect.poll(() => requested.length).toBeGreaterThan(0);
 });
 

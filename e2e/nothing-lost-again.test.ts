@@ -6,6 +6,7 @@ import {
   finishGame,
   freeStorage,
   openHome,
+  openSettings,
   readGrid,
   readWords,
 } from './helpers';
@@ -116,12 +117,13 @@ test('a thousand saved puzzles with ten characters cut from the middle: those ar
 test('a switch on a full store goes back, with a message', async ({ page }) => {
   await openHome(page);
   await fillStorage(page);
-  await page.getByRole('button', { name: 'High contrast' }).first().tap();
+  const sheet = await openSettings(page);
+  await sheet.getByRole('switch', { name: 'High contrast' }).tap();
   await expect(
     page.getByText('Could not save the setting. Free some space and try again.'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'High contrast' }).first()).toHaveAttribute(
-    'aria-pressed',
+  await expect(sheet.getByRole('switch', { name: 'High contrast' })).toHaveAttribute(
+    'aria-checked',
     'false',
   );
 });

@@ -9,6 +9,7 @@ import {
   readWords,
   settle,
   touchFinger,
+  turnSetting,
 } from './helpers';
 import { openPuzzle, wordAt } from './savanna';
 
@@ -206,20 +207,19 @@ test('a tap on a chip aims the hint; HINT solves that word', async ({ page }) =>
   expect(foundNow).toEqual(['CAT']);
 });
 
-test('on a 320 x 568 phone the sound switch is in the game, the same setting as home', async ({
+test('on a 320 x 568 phone the settings are in the game, the same settings as home', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await openPuzzle(page);
-  const on = page.getByRole('button', { name: 'Sound', pressed: true });
-  await expect(on).toBeInViewport();
-  await on.tap();
-  await expect(page.getByRole('button', { name: 'Sound', pressed: false })).toBeVisible();
+  const button = page.getByRole('button', { name: 'Settings' });
+  await expect(button).toBeInViewport();
+  await turnSetting(page, 'Sound', false);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('quorvel.settings.v1')))
     .toBe('{"sound":false,"highContrast":false}');
   // nothing of the clock line runs off the screen
-  const line = await page.getByRole('button', { name: 'Sound', pressed: false }).boundingBox();
+  const line = await button.boundingBox();
   expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);
 });
 

@@ -150,12 +150,14 @@ test('every control on the play screen taps, START OVER once, and clears the aim
   await openPuzzle(page);
   const cases: [string, () => Promise<void>, string[]][] = [
     ['the aim chip', () => page.getByRole('button', { name: 'CAT', exact: true }).tap(), ['tap']],
-    ['High contrast', () => page.getByRole('button', { name: 'High contrast' }).tap(), ['tap']],
+    ['Settings', () => page.getByRole('button', { name: 'Settings' }).tap(), ['tap']],
+    ['High contrast', () => page.getByRole('switch', { name: 'High contrast' }).tap(), ['tap']],
     [
       'High contrast again',
-      () => page.getByRole('button', { name: 'High contrast' }).tap(),
+      () => page.getByRole('switch', { name: 'High contrast' }).tap(),
       ['tap'],
     ],
+    ['DONE', () => page.getByRole('button', { name: 'DONE' }).tap(), ['tap']],
     ['RESET', () => page.getByRole('button', { name: 'RESET' }).tap(), ['tap']],
     ['STAY', () => page.getByRole('button', { name: 'STAY' }).tap(), ['tap']],
     ['RESET again', () => page.getByRole('button', { name: 'RESET' }).tap(), ['tap']],

@@ -11,6 +11,7 @@ import { SplashScreen } from './screens/splash-screen';
 import { loadHomeScreen } from './screens/home-loader';
 import { PrintHost } from './widgets/print-host';
 import { ContrastLook, LargeLettersLook } from './widgets/contrast-look';
+import { ThemeLook } from './widgets/theme-look';
 import type { Opening } from './screens/home-screen';
 import type { Puzzle } from './models/puzzle';
 import { GameOrigins } from './session/game-origin';
@@ -162,6 +163,7 @@ export function QuorvelApp() {
       <DialogHost />
       <MessageBarHost />
       <PrintHost />
+      <ThemeLook />
       <ContrastLook />
       <LargeLettersLook />
     </>

@@ -10,6 +10,8 @@ export interface CompletionSummary {
   readonly timeBonus: number;
   readonly streakBonus: number;
   readonly total: number;
+  /** Played without the clock: no time to show, no time bonus, no best time. */
+  readonly relaxed: boolean;
 }
 
 export function timeBonusFor(seconds: number): number {
@@ -19,7 +21,7 @@ export function timeBonusFor(seconds: number): number {
 }
 
 export function completionSummary(state: GameState): CompletionSummary {
-  const timeBonus = timeBonusFor(state.elapsedSeconds);
+  const timeBonus = state.relaxed ? 0 : timeBonusFor(state.elapsedSeconds);
   const streakBonus = 25 * state.bestStreak;
   return {
     elapsedSeconds: state.elapsedSeconds,
@@ -29,5 +31,6 @@ export function completionSummary(state: GameState): CompletionSummary {
     timeBonus,
     streakBonus,
     total: state.score + timeBonus + streakBonus,
+    relaxed: state.relaxed,
   };
 }

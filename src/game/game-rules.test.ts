@@ -344,8 +344,34 @@ describe('completion', () => {
         timeBonus: 500,
         streakBonus: 75,
         total: 920,
+        relaxed: false,
       },
     });
+  });
+
+  it('a relaxed game: the clock counts nothing, and the same finds total 420', () => {
+    const words3 = new Puzzle({ ...puzzle, words: ['CAT', 'DOG', 'COW'] });
+    let state = resetState(words3);
+    for (let i = 0; i < 30; i++) state = gameStep(words3, state, tick).state;
+    const turned = gameStep(words3, state, { type: 'relaxedTurnedOn' });
+    // the seconds counted before go with the clock; the game is kept as relaxed
+    expect(turned.state).toMatchObject({ relaxed: true, elapsedSeconds: 0 });
+    expect(turned.effects).toEqual([{ kind: 'keep', touched: true }]);
+    state = turned.state;
+    for (let i = 0; i < 15; i++) state = gameStep(words3, state, tick).state;
+    expect(state.elapsedSeconds).toBe(0);
+    // START OVER keeps it relaxed
+    expect(gameStep(words3, state, { type: 'gameReset' }).state.relaxed).toBe(true);
+    for (const a of [...cat, ...dog, ...cow]) state = gameStep(words3, state, a).state;
+    expect(completionSummary(state)).toMatchObject({
+      elapsedSeconds: 0,
+      timeBonus: 0,
+      streakBonus: 75,
+      total: 420,
+      relaxed: true,
+    });
+    // a finished game turns nothing
+    expect(gameStep(words3, state, { type: 'relaxedTurnedOn' }).state).toBe(state);
   });
 
   it('a game solved by hints alone totals the time bonus', () => {

@@ -34,6 +34,8 @@ export type GameAction =
   /** `word`: the unfound word the player aimed the hint at, if any. */
   | { readonly type: 'hintUsed'; readonly word?: string }
   | { readonly type: 'clockTicked' }
+  /** The player turned the clock off for this game: it is relaxed from here to its end. */
+  | { readonly type: 'relaxedTurnedOn' }
   | { readonly type: 'gameReset' };
 
 export interface GameStep {
@@ -199,15 +201,27 @@ export function onUseHint(puzzle: Puzzle, state: GameState, aimed?: string): Gam
 }
 
 export function onClockTick(state: GameState): GameStep {
-  if (state.completed || state.elapsedSeconds >= mostSeconds) return unchanged(state);
+  if (state.completed || state.relaxed || state.elapsedSeconds >= mostSeconds) {
+    return unchanged(state);
+  }
   // the seconds alone are not worth a write: the game is kept when it changes, and when the
   // page is hidden or closed, which carries the seconds up to then
   return { state: { ...state, elapsedSeconds: state.elapsedSeconds + 1 }, effects: [] };
 }
 
-export function onReset(puzzle: Puzzle): GameStep {
+/** The clock goes, and the seconds it counted with it: a relaxed game has no time at all. */
+export function onRelaxedTurnedOn(state: GameState): GameStep {
+  if (state.completed || state.relaxed) return unchanged(state);
   return {
-    state: resetState(puzzle),
+    state: { ...state, relaxed: true, elapsedSeconds: 0 },
+    effects: [{ kind: 'keep', touched: true }],
+  };
+}
+
+/** START OVER keeps the game as timed or relaxed as it was. */
+export function onReset(puzzle: Puzzle, state: GameState): GameStep {
+  return {
+    state: resetState(puzzle, state.relaxed),
     effects: [
       { kind: 'keep', touched: true },
       { kind: 'sound', sound: 'tap' },
@@ -232,7 +246,9 @@ export function gameStep(puzzle: Puzzle, state: GameState, action: GameAction): 
       return onUseHint(puzzle, state, action.word);
     case 'clockTicked':
       return onClockTick(state);
+    case 'relaxedTurnedOn':
+      return onRelaxedTurnedOn(state);
     case 'gameReset':
-      return onReset(puzzle);
+      return onReset(puzzle, state);
   }
 }

@@ -32,9 +32,14 @@ export interface GameState {
   readonly bestStreak: number;
   readonly elapsedSeconds: number;
   readonly completed: boolean;
+  /**
+   * Played without the clock: no time counts and no time bonus is given. A game turns
+   * relaxed and never back, so that no stretch of untimed play ends up in a best time.
+   */
+  readonly relaxed: boolean;
 }
 
-export function resetState(puzzle: Puzzle): GameState {
+export function resetState(puzzle: Puzzle, relaxed = false): GameState {
   return {
     words: puzzle.words.map((text, i) => Word.forTracking(text, i)),
     selectedCells: [],
@@ -48,6 +53,7 @@ export function resetState(puzzle: Puzzle): GameState {
     bestStreak: 0,
     elapsedSeconds: 0,
     completed: false,
+    relaxed,
   };
 }
 

@@ -165,6 +165,27 @@ describe('the kept game', () => {
     expect(keptGameFromMap(through(record as unknown as KeptGameRecord)).timeToBeat).toBe(expected);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a relaxed game comes back relaxed', true, true],
+    ['a record kept before the choice is timed', undefined, false],
+    ['a garbled mark is timed, the game still played', 'yes', false],
+  ])('%s', (_name, relaxed, expected) => {
+    const record: Record<string, unknown> = { ...keptGameToMap(midGame()), relaxed };
+    if (relaxed === undefined) delete record.relaxed;
+    const read = keptGameFromMap(through(record as unknown as KeptGameRecord));
+    expect(read.state.relaxed).toBe(expected);
+    // no seconds come back with a relaxed game, whatever the record says
+    expect(read.state.elapsedSeconds).toBe(expected ? 0 : 42);
+    expect(read.state.foundCells.size).toBe(3);
+  });
+
+  it('writes the relaxed mark only for a relaxed game', () => {
+    const timed = midGame();
+    expect(keptGameToMap(timed)).not.toHaveProperty('relaxed');
+    const relaxed = { ...timed, state: { ...timed.state, relaxed: true, elapsedSeconds: 0 } };
+    expect(keptGameFromMap(through(keptGameToMap(relaxed))).state).toEqual(relaxed.state);
+  });
+
   it('takes 99 hours on the clock, where the clock stops', () => {
     expect(
       keptGameFromMap(through({ ...good, elapsedSeconds: 99 * 3600 })).state.elapsedSeconds,

@@ -40,6 +40,8 @@ export interface KeptGameRecord {
   daily?: DayKey;
   /** The time to beat a link brought; absent for most games. */
   timeToBeat?: number;
+  /** Played without the clock; absent for a timed game, as in every record kept before. */
+  relaxed?: boolean;
 }
 
 export class KeptGameError extends Error {
@@ -69,6 +71,7 @@ export function keptGameToMap({
     ...(received ? { received: true } : {}),
     ...(daily ? { daily } : {}),
     ...(timeToBeat ? { timeToBeat } : {}),
+    ...(state.relaxed ? { relaxed: true } : {}),
   };
 }
 
@@ -151,7 +154,10 @@ export function keptGameFromMap(map: Readonly<Record<string, unknown>>): KeptGam
     streak,
     bestStreak,
     hintsLeft,
-    elapsedSeconds: count(map.elapsedSeconds, 'elapsedSeconds', mostSeconds),
+    // anything but a plain yes is a timed game, as every record kept before the choice was
+    relaxed: map.relaxed === true,
+    elapsedSeconds:
+      map.relaxed === true ? 0 : count(map.elapsedSeconds, 'elapsedSeconds', mostSeconds),
   };
   if (map.received !== undefined && typeof map.received !== 'boolean') {
     fail('"received" is not true or false');

@@ -16,6 +16,7 @@ import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
 import { categoryIconPaths } from '../widgets/category-icon';
 import { LevelRows } from '../widgets/level-rows';
+import { RelaxedRow } from '../widgets/settings-sheet';
 import { argbToCss } from '../widgets/palette';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
@@ -49,21 +50,27 @@ function showDifficultyDialog(category: PuzzleCategory): Promise<unknown> {
     descriptionClassName: 'visually-hidden',
     dismissible: true,
     render: (answer) => (
-      <LevelRows
-        category={category}
-        onChoose={async (level) => {
-          AppSound.tap();
-          // the chosen row spins until the puzzle is ready; the dialog then gives way to it,
-          // closing first so the play screen takes over its place in the history
-          const puzzle = await makePuzzle(category, level);
-          // dismissed while the puzzle was being made (a tap outside, back): the player has
-          // moved on, and the puzzle is dropped
-          if (!answer(level)) return;
-          if (puzzle) void ScreenStack.push(<PuzzleScreen puzzle={puzzle} />);
-          else
-            showMessage(`Could not generate a ${level.name} puzzle. Try again.`, { isError: true });
-        }}
-      />
+      <>
+        <LevelRows
+          category={category}
+          onChoose={async (level) => {
+            AppSound.tap();
+            // the chosen row spins until the puzzle is ready; the dialog then gives way to it,
+            // closing first so the play screen takes over its place in the history
+            const puzzle = await makePuzzle(category, level);
+            // dismissed while the puzzle was being made (a tap outside, back): the player has
+            // moved on, and the puzzle is dropped
+            if (!answer(level)) return;
+            if (puzzle) void ScreenStack.push(<PuzzleScreen puzzle={puzzle} />);
+            else
+              showMessage(`Could not generate a ${level.name} puzzle. Try again.`, {
+                isError: true,
+              });
+          }}
+        />
+        {/* the clock's switch, where a game is chosen: the game made next follows it */}
+        <RelaxedRow />
+      </>
     ),
   });
 }

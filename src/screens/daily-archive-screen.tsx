@@ -74,7 +74,7 @@ export function DailyArchiveScreen() {
                 {done && result && (
                   <span className={styles.done}>
                     <Icon path={mdiCheckCircle} size={16} />
-                    {`DONE ${formatTime(result.seconds)}`}
+                    {result.relaxed ? 'DONE, RELAXED' : `DONE ${formatTime(result.seconds)}`}
                   </span>
                 )}
               </button>

@@ -20,7 +20,7 @@ import { useSingleFlight } from '../widgets/use-single-flight';
 import { whenIdle } from '../platform/idle';
 import { showMessage } from '../platform/message-bar';
 import { PartBoundary, lazyPart } from '../platform/late-parts';
-import { ContrastToggle, LargeLettersToggle, SoundToggle } from '../widgets/sound-toggle';
+import { SettingsButton } from '../widgets/settings-sheet';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
 const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
@@ -175,11 +175,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
         <div className={styles.content}>
           <header className={styles.header}>
             <div className={styles.corners}>
-              <span className={styles.switches}>
-                <SoundToggle />
-                <ContrastToggle />
-                <LargeLettersToggle />
-              </span>
+              <SettingsButton />
               <button
                 type="button"
                 className={styles.mini}

@@ -84,7 +84,7 @@ export function openCompletion(
     );
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
-    description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat)}` : ''}`,
+    description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat, summary.relaxed)}` : ''}`,
     descriptionClassName: 'visually-hidden',
     // a tap outside does nothing; the back gesture means BACK
     dismissible: false,

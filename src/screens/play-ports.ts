@@ -2,7 +2,7 @@ import type { Puzzle } from '../models/puzzle';
 import { AppSound } from '../services/sound-service';
 import { StatsService } from '../services/stats-service';
 import { DailyRecords } from '../services/daily-record';
-import { AimTipSetting } from '../services/settings';
+import { AimTipSetting, RelaxedSetting } from '../services/settings';
 import { Haptics } from '../platform/haptics';
 import { showMessage } from '../platform/message-bar';
 import { followVisibility, pageHidden } from '../platform/page-visibility';
@@ -31,6 +31,7 @@ export function playPorts(puzzle: Puzzle, origin: GameOrigin, screen: ScreenHand
     stats: new StatsService(),
     daily: DailyRecords,
     aimTip: AimTipSetting,
+    relaxed: RelaxedSetting,
     now: () => Date.now(),
     every: (ms, tick) => {
       const id = setInterval(tick, ms);

@@ -205,18 +205,49 @@ describe('play screen', () => {
   });
 });
 
-it('the completion dialog rows for three finds in 45 seconds', () => {
+it.each([
+  [
+    'timed, three finds in 45 seconds',
+    false,
+    [
+      ['Time', '00:45'],
+      ['Best Streak', 'x3'],
+      ['Hints Used', '0'],
+      ['Base Score', '345'],
+      ['Time Bonus', '+500'],
+      ['Streak Bonus', '+75'],
+      ['Total', '920'],
+    ],
+    'You beat 1:00!',
+  ],
+  [
+    'relaxed: no time and no time bonus',
+    true,
+    [
+      ['Time', 'Relaxed'],
+      ['Best Streak', 'x3'],
+      ['Hints Used', '0'],
+      ['Base Score', '345'],
+      ['Streak Bonus', '+75'],
+      ['Total', '420'],
+    ],
+    'Play timed to beat 1:00',
+  ],
+])('the completion dialog rows, %s', (_name, relaxed, expected, verdict) => {
   render(
     <CompletionContent
       summary={{
-        elapsedSeconds: 45,
+        elapsedSeconds: relaxed ? 0 : 45,
         bestStreak: 3,
         hintsUsed: 0,
         baseScore: 345,
-        timeBonus: 500,
+        timeBonus: relaxed ? 0 : 500,
         streakBonus: 75,
-        total: 920,
+        total: relaxed ? 420 : 920,
+        relaxed,
       }}
+      timeToBeat={60}
+      onChallenge={async () => undefined}
       onBack={() => undefined}
       onPlayAgain={async () => undefined}
     />,
@@ -224,15 +255,10 @@ it('the completion dialog rows for three finds in 45 seconds', () => {
   const rows = screen
     .getAllByRole('term')
     .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
-  expect(rows).toEqual([
-    ['Time', '00:45'],
-    ['Best Streak', 'x3'],
-    ['Hints Used', '0'],
-    ['Base Score', '345'],
-    ['Time Bonus', '+500'],
-    ['Streak Bonus', '+75'],
-    ['Total', '920'],
-  ]);
+  expect(rows).toEqual(expected);
+  expect(screen.getByText(verdict)).toBeInTheDocument();
+  // a relaxed game has no time for a friend to beat
+  expect(screen.queryByRole('button', { name: 'SHARE WITH MY TIME' }) !== null).toBe(!relaxed);
 });
 
 describe('the clock', () => {

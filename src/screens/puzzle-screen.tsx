@@ -10,13 +10,11 @@ import { usePlayLayout } from './play-layout';
 import { AppScreen } from '../widgets/app-background';
 import { PlayBubbles } from '../widgets/bubbles';
 import { PuzzleHeader } from '../widgets/puzzle-header';
-import { LiveTimerWidget } from '../widgets/timer-widget';
-import { PlaySwitches } from '../widgets/sound-toggle';
 import { useWordNotes } from '../widgets/use-word-notes';
 import { useSingleFlight } from '../widgets/use-single-flight';
-import { spokenTime } from '../widgets/time-format';
 import { PlayActions } from './play-actions';
 import { PlayBoard } from './play-board';
+import { PlayClock } from './play-clock';
 import { PlayBar } from './play-bar';
 import { announcerId, playPorts } from './play-ports';
 import {
@@ -35,10 +33,6 @@ export {
   missShownMs,
   statsFailedMessage,
 } from '../session/game-session';
-
-// the sound and contrast switches on every screen size, beside the clock: one element, so the
-// clock line is not drawn again for them
-const switches = <PlaySwitches />;
 
 export interface PuzzleScreenProps {
   puzzle: Puzzle;
@@ -163,17 +157,12 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
           <div ref={headerRef} className={styles.header}>
             <PuzzleHeader puzzle={puzzle} score={state.score} onBack={leave} />
           </div>
-          <div ref={timerRef} className={styles.timer}>
-            <LiveTimerWidget
-              clock={session.clock}
-              streak={state.streak}
-              lostStreak={view.miss?.lostStreak ?? 0}
-              start={switches}
-            />
-            {origin.timeToBeat !== undefined && (
-              <p className={styles.beat}>{`Time to beat: ${spokenTime(origin.timeToBeat)}`}</p>
-            )}
-          </div>
+          <PlayClock
+            session={session}
+            view={view}
+            timeToBeat={origin.timeToBeat}
+            lineRef={timerRef}
+          />
           <PlayBoard
             session={session}
             view={view}

@@ -130,6 +130,22 @@ describe('reading the stored record', () => {
     },
   );
 
+  it('reads a relaxed day as relaxed and in the streak; an older or garbled mark as timed', () => {
+    const text = JSON.stringify({
+      days: {
+        '2026-12-18': { ...done(), seconds: 0, relaxed: true },
+        '2026-12-19': { ...done(), relaxed: 'yes' },
+        '2026-12-20': done(),
+      },
+    });
+    const { record, damaged } = readDailyRecord(text);
+    expect(record.days.get('2026-12-18')?.relaxed).toBe(true);
+    expect(record.days.get('2026-12-19')).not.toHaveProperty('relaxed');
+    expect(record.days.get('2026-12-20')).not.toHaveProperty('relaxed');
+    expect(damaged).toBe(false);
+    expect(dayStreak(record, '2026-12-20')).toBe(3);
+  });
+
   it('shows a streak of five with one 61.0 in it', () => {
     const days = ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20'];
     const text = JSON.stringify({ days: Object.fromEntries(days.map((d) => [d, done()])) }).replace(

@@ -17,9 +17,12 @@ export interface DayResult {
   readonly done: boolean;
   /** Finished on the date it is the daily of: only such days make a streak. */
   readonly onDay: boolean;
+  /** 0 for a game played without the clock. */
   readonly seconds: number;
   readonly score: number;
   readonly hints: number;
+  /** Played without the clock: a result with no time, which counts for the streak all the same. */
+  readonly relaxed?: true;
 }
 
 export interface DailyRecord {
@@ -65,6 +68,8 @@ function readDay(value: unknown): { day: DayResult; damaged: boolean } | undefin
       seconds: seconds ?? 0,
       score: score ?? 0,
       hints: hints ?? 0,
+      // anything but a plain yes is a timed result, as every day recorded before
+      ...(value.relaxed === true ? { relaxed: true as const } : {}),
     },
     damaged: seconds === undefined || score === undefined || hints === undefined,
   };

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AimTipSetting,
   ContrastSetting,
+  RelaxedSetting,
   SoundSetting,
+  ThemeSetting,
   forgetSettingsForTesting,
   settingsFrom,
   settingsKey,
@@ -23,6 +25,23 @@ describe('the settings record', () => {
     ],
     ['not JSON', '{sound', { sound: true, highContrast: false }],
     ['not an object', '[true]', { sound: true, highContrast: false }],
+    [
+      'relaxed and night',
+      '{"sound":true,"highContrast":false,"relaxed":true,"theme":"night"}',
+      { relaxed: true, theme: 'night' },
+    ],
+    ['the day look chosen', '{"theme":"light"}', { relaxed: false, theme: 'light' }],
+    // a theme the game does not know, or a garbled relaxed switch, falls back alone
+    [
+      'an unknown theme',
+      '{"sound":false,"theme":"NIGHT","relaxed":true}',
+      { sound: false, theme: 'system', relaxed: true },
+    ],
+    [
+      'a garbled relaxed switch',
+      '{"relaxed":"yes","theme":"night","largeLetters":true}',
+      { relaxed: false, theme: 'night', largeLetters: true },
+    ],
   ])('%s', (_, text, expected) => {
     expect(settingsFrom(text)).toMatchObject(expected);
   });
@@ -68,5 +87,20 @@ describe('the switches as the game follows them', () => {
     );
     forgetSettingsForTesting();
     expect(await AimTipSetting.isOn()).toBe(true);
+  });
+
+  it('keeps the theme beside the switches, and forgets it back to the default', async () => {
+    await ThemeSetting.set('night');
+    await RelaxedSetting.set(true);
+    expect(JSON.parse(localStorage.getItem(settingsKey) ?? '')).toMatchObject({
+      theme: 'night',
+      relaxed: true,
+    });
+    await ThemeSetting.set('system');
+    expect(JSON.parse(localStorage.getItem(settingsKey) ?? '')).not.toHaveProperty('theme');
+    forgetSettingsForTesting();
+    expect(RelaxedSetting.knownOn()).toBeUndefined();
+    expect(await RelaxedSetting.isOn()).toBe(true);
+    expect(RelaxedSetting.knownOn()).toBe(true);
   });
 });

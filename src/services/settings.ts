@@ -17,23 +17,35 @@ export interface Settings {
   aimTipShown: boolean;
   /** The board as wide as it may be, its letters and the word chips large. */
   largeLetters: boolean;
+  /** New games are played without the clock. */
+  relaxed: boolean;
+  /** The day look, the night look, or whichever the phone is showing. */
+  theme: ThemeChoice;
 }
 
-type SwitchName = keyof Settings;
+export const themeChoices = ['system', 'light', 'night'] as const;
+export type ThemeChoice = (typeof themeChoices)[number];
+
+type SettingName = keyof Settings;
+type SwitchName = { [K in SettingName]: Settings[K] extends boolean ? K : never }[SettingName];
 
 const defaults: Settings = {
   sound: true,
   highContrast: false,
   aimTipShown: false,
   largeLetters: false,
+  relaxed: false,
+  theme: 'system',
 };
 
 /** How each switch reads its stored value; anything else is its default. */
-const readers: { [K in SwitchName]: (value: unknown) => Settings[K] } = {
+const readers: { [K in SettingName]: (value: unknown) => Settings[K] } = {
   sound: (value) => value !== false,
   highContrast: (value) => value === true,
   aimTipShown: (value) => value === true,
   largeLetters: (value) => value === true,
+  relaxed: (value) => value === true,
+  theme: (value) => themeChoices.find((choice) => choice === value) ?? 'system',
 };
 
 /** A settings record is a few switches; a value far past that is none of ours. */
@@ -47,11 +59,11 @@ export function settingsFrom(text: string | null | undefined): Settings {
   if (!text || text.length > largestRecord) return { ...defaults };
   const value = decodeStored(text);
   if (!isPlainObject(value)) return { ...defaults };
-  const read = { ...defaults };
-  for (const name of Object.keys(readers) as SwitchName[]) {
-    (read as Record<SwitchName, boolean>)[name] = readers[name](value[name]);
+  const read: Record<string, unknown> = {};
+  for (const name of Object.keys(readers) as SettingName[]) {
+    read[name] = readers[name](value[name]);
   }
-  return read;
+  return read as unknown as Settings;
 }
 
 // The switches as this tab knows them: read once, then followed, as this tab turns them and as
@@ -100,22 +112,34 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** One setting: read once, changed with the others left as they are. */
+export interface SettingValue<T> {
+  get(): Promise<T>;
+  /**
+   * Changes it, on screen at once; where the store cannot keep it, it goes back on screen and
+   * the promise rejects, for the screen to say so.
+   */
+  set(value: T): Promise<void>;
+  /** The setting as drawn; its default while the store is still being read. */
+  use(): T;
+  /** The setting as this tab already knows it, or undefined before the store has been read. */
+  known(): T | undefined;
+}
+
 /** One switch: read once, turned with the others left as they are. */
 export interface SettingSwitch {
   isOn(): Promise<boolean>;
-  /**
-   * Turns it, on screen at once; where the store cannot keep it, it goes back on screen and
-   * the promise rejects, for the screen to say so.
-   */
   set(on: boolean): Promise<void>;
   /** The switch as drawn; its default while the store is still being read. */
   useOn(): boolean;
+  /** The switch as this tab already knows it, or undefined before the store has been read. */
+  knownOn(): boolean | undefined;
 }
 
-function settingSwitch(name: SwitchName): SettingSwitch {
+function settingValue<K extends SettingName>(name: K): SettingValue<Settings[K]> {
   return Object.freeze({
-    isOn: async () => (await current())[name],
-    async set(on: boolean): Promise<void> {
+    get: async () => (await current())[name],
+    async set(on: Settings[K]): Promise<void> {
       const before = await current();
       show({ ...before, [name]: on });
       try {
@@ -137,9 +161,20 @@ function settingSwitch(name: SwitchName): SettingSwitch {
         throw error;
       }
     },
-    useOn: function useOn(): boolean {
+    use: function useSetting(): Settings[K] {
       return useSyncExternalStore(subscribe, () => (known ?? defaults)[name]);
     },
+    known: () => known?.[name],
+  });
+}
+
+function settingSwitch(name: SwitchName): SettingSwitch {
+  const value = settingValue(name);
+  return Object.freeze({
+    isOn: value.get,
+    set: value.set,
+    useOn: value.use,
+    knownOn: value.known,
   });
 }
 
@@ -150,7 +185,7 @@ function settingSwitch(name: SwitchName): SettingSwitch {
 function encode(settings: Settings): string {
   const { sound, highContrast, ...later } = settings;
   const turned = Object.entries(later).filter(
-    ([name, value]) => value !== defaults[name as SwitchName],
+    ([name, value]) => value !== defaults[name as SettingName],
   );
   return JSON.stringify({ sound, highContrast, ...Object.fromEntries(turned) });
 }
@@ -168,6 +203,10 @@ export const ContrastSetting = settingSwitch('highContrast');
 export const LargeLettersSetting = settingSwitch('largeLetters');
 /** Whether the player has been shown that a tap on a word aims the hint. */
 export const AimTipSetting = settingSwitch('aimTipShown');
+/** New games without the clock; turned on in a game, that game too. */
+export const RelaxedSetting = settingSwitch('relaxed');
+/** Day, night, or as the phone is. */
+export const ThemeSetting = settingValue('theme');
 
 /** For tests: forget what was read, so the next use reads the store again. */
 export function forgetSettingsForTesting(): void {

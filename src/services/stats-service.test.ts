@@ -139,6 +139,24 @@ describe('recordCompletion', () => {
     expect(fields(await service.load())).toEqual(after);
   });
 
+  it.each([
+    ['the first game ever, relaxed, sets no best time', [0, 0, 0, 0], 420, [1, 420, 420, 0]],
+    ['a relaxed game keeps the best time', [2, 700, 500, 40], 600, [3, 1300, 600, 40]],
+  ])('%s, and still counts with its score', async (_name, before, score, after) => {
+    const [a, b, c, d] = before;
+    localStorage.setItem(statsKey, JSON.stringify(new PlayerStats(a, b, c, d).toMap()));
+    const record = await service.recordCompletion(score, 0, true);
+    expect(fields(record.stats)).toEqual(after);
+    expect(record.bestTime).toBe(false);
+    // the stored form is the one every version has written
+    expect(Object.keys(JSON.parse(localStorage.getItem(statsKey) ?? ''))).toEqual([
+      'puzzlesCompleted',
+      'totalScore',
+      'bestScore',
+      'bestTimeSeconds',
+    ]);
+  });
+
   it('counts from zero over unreadable text, after copying the text aside', async () => {
     localStorage.setItem(statsKey, '{"bestScore":12.0,"puzzlesCompleted":9}');
     expect(fields((await service.recordCompletion(100, 50)).stats)).toEqual([1, 100, 100, 50]);

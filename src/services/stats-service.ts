@@ -120,7 +120,11 @@ export class StatsService {
     return decodeStats(text) ?? PlayerStats.empty;
   }
 
-  recordCompletion(gameScore: number, seconds: number): Promise<CompletionRecord> {
+  /**
+   * A relaxed game (`relaxed`) counts as a puzzle completed and adds its score, but had no
+   * clock: it never sets the best time, not even the first.
+   */
+  recordCompletion(gameScore: number, seconds: number, relaxed = false): Promise<CompletionRecord> {
     const score = Math.min(Number.MAX_SAFE_INTEGER, gameScore);
     return runExclusive(statsKey, async () => {
       const preferences = getPreferences();
@@ -134,18 +138,19 @@ export class StatsService {
           await setAsideUnreadable(preferences, statsKey, text, statParts);
         }
       }
+      const newBestTime = !relaxed && isNewBestTime(old, seconds);
       const next = new PlayerStats(
         old.puzzlesCompleted + 1,
         addCapped(old.totalScore, score),
         score > old.bestScore ? score : old.bestScore,
-        isNewBestTime(old, seconds) ? seconds : old.bestTimeSeconds,
+        newBestTime ? seconds : old.bestTimeSeconds,
       );
       await preferences.set(statsKey, JSON.stringify(next.toMap()));
       const before = old.puzzlesCompleted > 0;
       return {
         stats: next,
         bestScore: before && score > old.bestScore,
-        bestTime: before && isNewBestTime(old, seconds) && old.bestTimeSeconds > 0,
+        bestTime: before && newBestTime && old.bestTimeSeconds > 0,
       };
     });
   }

@@ -4,7 +4,7 @@ import type { GameEffect } from '../game/game-rules';
 import { resetState } from '../game/game-state';
 import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
 import { announcementFor } from './announcements';
-import { GameSession } from './game-session';
+import { GameSession, staysRelaxedMessage } from './game-session';
 import type { SessionPorts } from './game-session';
 import { GameOrigins } from './game-origin';
 import type { GameOrigin } from './game-origin';
@@ -39,8 +39,13 @@ describe('what a screen reader hears', () => {
 });
 
 /** A session whose ports record what it does, at a fixed time. */
-function recorded(origin: GameOrigin, now: Date) {
+function recorded(
+  origin: GameOrigin,
+  now: Date,
+  relaxed: { known: boolean | undefined; stored?: boolean } = { known: false },
+) {
   const log: string[] = [];
+  let clocks = 0;
   // timers the test fires by hand
   const pending = new Set<() => void>();
   const days: [string, unknown][] = [];
@@ -54,8 +59,8 @@ function recorded(origin: GameOrigin, now: Date) {
     announce: (text) => log.push(`heard: ${text}`),
     message: (text) => log.push(`told: ${text}`),
     stats: {
-      recordCompletion: async (total, seconds) => {
-        log.push(`stats: ${total} in ${seconds}`);
+      recordCompletion: async (total, seconds, untimed) => {
+        log.push(`stats: ${total} in ${seconds}${untimed ? ', relaxed' : ''}`);
         return { stats: undefined as never, bestScore: false, bestTime: false };
       },
     },
@@ -68,8 +73,15 @@ function recorded(origin: GameOrigin, now: Date) {
       keepWaiting: async () => undefined,
     },
     aimTip: { isOn: async () => true, set: async () => undefined },
+    relaxed: {
+      knownOn: () => relaxed.known,
+      isOn: async () => relaxed.stored ?? relaxed.known ?? false,
+    },
     now: () => now.getTime(),
-    every: () => () => undefined,
+    every: () => {
+      clocks++;
+      return () => void clocks--;
+    },
     after: (_ms, done) => {
       pending.add(done);
       return () => pending.delete(done);
@@ -93,7 +105,7 @@ function recorded(origin: GameOrigin, now: Date) {
       done();
     }
   };
-  return { session, log, days, fire };
+  return { session, log, days, fire, clocksRunning: () => clocks };
 }
 
 describe('a game as a session, outside any screen', () => {
@@ -143,6 +155,60 @@ describe('a game as a session, outside any screen', () => {
     for (let i = 0; i < 3; i++) session.hint();
     expect(days[0]).toEqual([day, 'begun']);
     expect(days[1]).toEqual([day, expect.objectContaining({ done: true, onDay, hints: 3 })]);
+  });
+
+  it('a relaxed daily runs no clock, gives no time bonus, and still counts for the streak', async () => {
+    const { session, log, days, clocksRunning } = recorded(
+      GameOrigins.daily('2026-12-20'),
+      new Date(2026, 11, 20, 10),
+      { known: true },
+    );
+    session.start();
+    expect(session.view().state.relaxed).toBe(true);
+    expect(clocksRunning()).toBe(0);
+    for (let i = 0; i < 3; i++) session.hint();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // three hints at 50 off a score of nothing, no time bonus, no streak
+    expect(log).toContain('stats: 0 in 0, relaxed');
+    expect(days[1]).toEqual([
+      '2026-12-20',
+      { done: true, onDay: true, seconds: 0, score: 0, hints: 3, relaxed: true },
+    ]);
+  });
+
+  it('the clock goes when the switch is turned on in a game, and stays gone when it is turned off', () => {
+    const { session, log, clocksRunning } = recorded(
+      GameOrigins.fresh(),
+      new Date(2026, 11, 20, 10),
+    );
+    session.start();
+    expect(clocksRunning()).toBe(1);
+    session.act({ type: 'clockTicked' });
+    session.relax(true);
+    expect(clocksRunning()).toBe(0);
+    expect(session.view().state).toMatchObject({ relaxed: true, elapsedSeconds: 0 });
+    expect(log).toContain('kept 0');
+    session.relax(false);
+    expect(log.at(-1)).toBe(`told: ${staysRelaxedMessage}`);
+    // START OVER keeps it relaxed, with no clock
+    session.reset();
+    expect(session.view().state.relaxed).toBe(true);
+    expect(clocksRunning()).toBe(0);
+  });
+
+  it.each([
+    ['read after the game was made', { known: undefined, stored: true }, true],
+    ['off', { known: false }, false],
+  ])('a new game follows the switch %s', async (_name, relaxed, expected) => {
+    const { session, clocksRunning } = recorded(
+      GameOrigins.fresh(),
+      new Date(2026, 11, 20, 10),
+      relaxed,
+    );
+    session.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(session.view().state.relaxed).toBe(expected);
+    expect(clocksRunning()).toBe(expected ? 0 : 1);
   });
 
   it("a daily's PLAY AGAIN is a game of its own, no daily", () => {

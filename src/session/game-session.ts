@@ -21,6 +21,8 @@ export const justFoundMs = 2500;
 
 export const statsFailedMessage = 'Could not save your statistics. Free some space and try again.';
 export const dailyUnrecordedMessage = "Could not record today's daily. Free some space.";
+/** Told when the clock's switch is turned back on in a game played without it. */
+export const staysRelaxedMessage = 'This game stays relaxed. The next one has the clock.';
 /** Told once, on the first hint a player takes without aiming it. */
 export const aimTip = 'Tip: tap a word in the list first to aim the hint at it.';
 
@@ -33,7 +35,9 @@ export interface SessionPorts {
   readonly haptics: { mediumImpact(): void; selectionClick(): void };
   readonly announce: (text: string) => void;
   readonly message: (text: string, isError?: boolean) => void;
-  readonly stats: { recordCompletion(total: number, seconds: number): Promise<CompletionRecord> };
+  readonly stats: {
+    recordCompletion(total: number, seconds: number, relaxed?: boolean): Promise<CompletionRecord>;
+  };
   readonly daily: {
     begin(day: string): Promise<unknown>;
     record(day: string, result: DayResult): Promise<DailyRecord>;
@@ -41,6 +45,8 @@ export interface SessionPorts {
   };
   /** Whether the player has been shown, once, that a tap on a word aims the hint. */
   readonly aimTip: { isOn(): Promise<boolean>; set(on: boolean): Promise<void> };
+  /** Whether new games are played without the clock. */
+  readonly relaxed: { isOn(): Promise<boolean>; knownOn(): boolean | undefined };
   readonly now: () => number;
   readonly every: (ms: number, tick: () => void) => () => void;
   readonly after: (ms: number, done: () => void) => () => void;
@@ -96,7 +102,8 @@ export class GameSession {
     readonly origin: GameOrigin,
     private readonly ports: SessionPorts,
   ) {
-    const state = origin.resumed?.state ?? resetState(puzzle);
+    // a kept game comes back as timed or relaxed as it was; a new one is as the switch says
+    const state = origin.resumed?.state ?? resetState(puzzle, ports.relaxed.knownOn() === true);
     this.clock = new ValueStore(state.elapsedSeconds);
     this.current = { state, miss: null, aimed: null, noteOf: null, justFound: null };
   }
@@ -120,6 +127,13 @@ export class GameSession {
     if (origin.day && !origin.resumed) void ports.daily.begin(origin.day).catch(() => undefined);
     this.keeping = ports.keeping(() => this.current.state);
     this.runClock();
+    // a switch the page had not read yet when the game was made
+    if (!origin.resumed && ports.relaxed.knownOn() === undefined) {
+      void ports.relaxed.isOn().then(
+        (on) => on && this.relax(true),
+        () => undefined,
+      );
+    }
     return () => this.dispose();
   }
 
@@ -149,7 +163,10 @@ export class GameSession {
    */
   private runClock(): void {
     this.stopClock();
-    if (this.current.state.completed) return;
+    this.stopClock = () => {};
+    const { completed, relaxed } = this.current.state;
+    // a relaxed game runs no timer at all: at rest it costs what an empty page does
+    if (completed || relaxed) return;
     let stopTicks = () => {};
     const follow = (hidden: boolean) => {
       stopTicks();
@@ -236,7 +253,11 @@ export class GameSession {
   private finish(summary: CompletionSummary, state: GameState): void {
     const { ports, origin } = this;
     this.stopClock();
-    const recorded = ports.stats.recordCompletion(summary.total, summary.elapsedSeconds);
+    const recorded = ports.stats.recordCompletion(
+      summary.total,
+      summary.elapsedSeconds,
+      summary.relaxed,
+    );
     const day = origin.day;
     const result: DayResult = {
       done: true,
@@ -245,6 +266,7 @@ export class GameSession {
       seconds: summary.elapsedSeconds,
       score: summary.total,
       hints: summary.hintsUsed,
+      ...(summary.relaxed ? { relaxed: true as const } : {}),
     };
     const days = day !== undefined ? ports.daily.record(day, result) : undefined;
     void Promise.allSettled([recorded, days ?? Promise.resolve()]).then(async ([stats, daily]) => {
@@ -266,6 +288,22 @@ export class GameSession {
       words: state.words.map((w) => w.text),
     };
     for (const finisher of [...this.finishers]) finisher(completion);
+  }
+
+  /**
+   * The clock's switch, turned while this game is played: on, the game goes on without its
+   * clock (and the seconds counted so far); off, a relaxed game stays relaxed, so that no
+   * stretch of it without the clock ends up in a time, and the player is told so.
+   */
+  relax(on: boolean): void {
+    const { state } = this.current;
+    if (state.completed) return;
+    if (on) {
+      this.act({ type: 'relaxedTurnedOn' });
+      this.runClock();
+    } else if (state.relaxed) {
+      this.ports.message(staysRelaxedMessage);
+    }
   }
 
   /** HINT: solves the word aimed at, or the first left; once, says how to aim it. */
@@ -308,7 +346,10 @@ export class GameSession {
 
   /** PLAY AGAIN with no new grid to be had: the same grid again, quietly. */
   replay(): void {
-    const fresh = resetState(this.puzzle);
+    const fresh = resetState(
+      this.puzzle,
+      this.ports.relaxed.knownOn() ?? this.current.state.relaxed,
+    );
     this.clock.set(0);
     this.update({ state: fresh, noteOf: null, miss: null, aimed: null });
     this.runClock();

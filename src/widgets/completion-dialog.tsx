@@ -43,8 +43,12 @@ function ScoreRow({
 
 const noBests: CompletionBests = { score: false, time: false };
 
-/** Whether a finished game beat the time its link brought, in words. */
-export function beatVerdict(seconds: number, timeToBeat: number): string {
+/**
+ * Whether a finished game beat the time its link brought, in words; a relaxed game had no time
+ * to compare, and is asked to play timed instead.
+ */
+export function beatVerdict(seconds: number, timeToBeat: number, relaxed = false): string {
+  if (relaxed) return `Play timed to beat ${spokenTime(timeToBeat)}`;
   return seconds < timeToBeat
     ? `You beat ${spokenTime(timeToBeat)}!`
     : `${spokenTime(timeToBeat)} still to beat.`;
@@ -99,20 +103,27 @@ export function CompletionContent({
       <div className={styles.result}>
         <p className={styles.line}>Puzzle Complete!</p>
         <dl className={styles.rows}>
-          <ScoreRow label="Time" value={formatTime(summary.elapsedSeconds)} best={best.time} />
+          <ScoreRow
+            label="Time"
+            value={summary.relaxed ? 'Relaxed' : formatTime(summary.elapsedSeconds)}
+            best={best.time}
+          />
           <ScoreRow label="Best Streak" value={`x${summary.bestStreak}`} />
           <ScoreRow label="Hints Used" value={String(summary.hintsUsed)} />
           <ScoreRow label="Base Score" value={String(summary.baseScore)} />
-          <ScoreRow label="Time Bonus" value={`+${summary.timeBonus}`} />
+          {!summary.relaxed && <ScoreRow label="Time Bonus" value={`+${summary.timeBonus}`} />}
           <ScoreRow label="Streak Bonus" value={`+${summary.streakBonus}`} />
           <ScoreRow label="Total" value={String(summary.total)} isTotal best={best.score} />
         </dl>
       </div>
       <div className={styles.ways}>
         {timeToBeat !== undefined && (
-          <p className={styles.verdict}>{beatVerdict(summary.elapsedSeconds, timeToBeat)}</p>
+          <p className={styles.verdict}>
+            {beatVerdict(summary.elapsedSeconds, timeToBeat, summary.relaxed)}
+          </p>
         )}
-        {onChallenge && (
+        {/* a relaxed game has no time for a friend to beat */}
+        {onChallenge && !summary.relaxed && (
           <button
             type="button"
             className={styles.share}

@@ -25,7 +25,9 @@ export function dailyResultText(
   const hints = `${summary.hintsUsed} ${summary.hintsUsed === 1 ? 'hint' : 'hints'}`;
   return [
     `Quorvel daily, ${longDate(day)}: ${category}`,
-    `${words} of ${words} words in ${spokenTime(summary.elapsedSeconds)}, ${hints}`,
+    summary.relaxed
+      ? `${words} of ${words} words, relaxed, ${hints}`
+      : `${words} of ${words} words in ${spokenTime(summary.elapsedSeconds)}, ${hints}`,
     dayStreakLabel(streak),
     gameLink('').replace(/#$/, ''),
   ]

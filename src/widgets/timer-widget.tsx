@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useReducer, useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { mdiTimerOutline } from '@mdi/js';
+import { mdiTimerOffOutline, mdiTimerOutline } from '@mdi/js';
 import { Icon } from './icon';
 import { formatTime } from './time-format';
 import type { ValueStore } from '../platform/value-store';
@@ -13,8 +13,11 @@ export const TimerWidget = memo(function TimerWidget({
   lostStreak = 0,
   start,
   timeRef,
+  relaxed = false,
 }: {
   seconds: number;
+  /** A game without the clock: the line says so where the time would be. */
+  relaxed?: boolean;
   streak: number;
   /** The time's own element, for a clock that writes its seconds straight into it. */
   timeRef?: Ref<HTMLSpanElement>;
@@ -27,22 +30,29 @@ export const TimerWidget = memo(function TimerWidget({
   return (
     <div className={styles.line}>
       {start && <span className={styles.start}>{start}</span>}
-      <span className={styles.clock}>
-        <Icon path={mdiTimerOutline} size={22} />
-        <span className="visually-hidden">Time </span>
-        {/*
+      {relaxed ? (
+        <span className={styles.clock}>
+          <Icon path={mdiTimerOffOutline} size={22} />
+          <span className={styles.relaxed}>Relaxed</span>
+        </span>
+      ) : (
+        <span className={styles.clock}>
+          <Icon path={mdiTimerOutline} size={22} />
+          <span className="visually-hidden">Time </span>
+          {/*
           a box of the text's own width, one character a digit, so that a tick lays out only its
           box; room too for the letter spacing a reader may add to every text (0.12 em a letter)
         */}
-        <span
-          className={styles.timeBox}
-          style={{ width: `calc(${time.length}ch + ${time.length} * 0.12em)` }}
-        >
-          <span className={styles.time} ref={timeRef}>
-            {time}
+          <span
+            className={styles.timeBox}
+            style={{ width: `calc(${time.length}ch + ${time.length} * 0.12em)` }}
+          >
+            <span className={styles.time} ref={timeRef}>
+              {time}
+            </span>
           </span>
         </span>
-      </span>
+      )}
       {streak > 1 && <span className={styles.streak}>{`🔥 x${streak} streak`}</span>}
       {streak <= 1 && lostStreak > 1 && (
         <span className={`${styles.streak} ${styles.lost}`}>{`x${lostStreak} streak lost`}</span>

@@ -1,0 +1,46 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ThemeSetting } from '../services/settings';
+import type { ThemeChoice } from '../services/settings';
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+/** The class the night look hangs from, on the page's root. */
+export const nightClass = 'night';
+/** The browser's own bar over the page, in each look. */
+export const themeColors = { light: '#2A0A4A', night: '#0C0A1D' } as const;
+
+/** Night under the player's choice: chosen outright, or as the phone is under System. */
+export function isNight(choice: ThemeChoice, phoneDark: boolean): boolean {
+  return choice === 'night' || (choice === 'system' && phoneDark);
+}
+
+function subscribeToPhone(listener: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => undefined;
+  const list = matchMedia(darkQuery);
+  list.addEventListener('change', listener);
+  return () => list.removeEventListener('change', listener);
+}
+
+const phoneDark = () => typeof matchMedia === 'function' && matchMedia(darkQuery).matches;
+
+/**
+ * Puts the night look on the page while the player's choice (or the phone, under System) says
+ * so, with the browser's bar to match. The page's first frame already has it: a script in the
+ * page's head reads the same choice before anything is drawn, and this only follows changes,
+ * so nothing is changed before the choice has been read.
+ */
+export function ThemeLook(): null {
+  const choice = ThemeSetting.use();
+  const known = ThemeSetting.known() !== undefined;
+  const dark = useSyncExternalStore(subscribeToPhone, phoneDark);
+  const night = isNight(choice, dark);
+  useEffect(() => {
+    if (!known) return;
+    const root = document.documentElement;
+    root.classList.toggle(nightClass, night);
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', night ? themeColors.night : themeColors.light);
+  }, [known, night]);
+  return null;
+}

@@ -170,6 +170,7 @@ async function restTable(browser: Browser, builds: Build[]): Promise<void> {
     const figures: [what: string, unit: string, of: (r: RestFigures) => number][] = [
       ['game at rest, main thread (4x CPU)', 'ms/s', (r) => median(r.gameMsPerS)],
       ['game at rest, storage writes in a minute', '', (r) => r.gameWrites],
+      ['relaxed game at rest, main thread (4x CPU)', 'ms/s', (r) => median(r.relaxedMsPerS)],
       ['splash, main thread (4x CPU)', 'ms/s', (r) => median(r.splashMsPerS)],
       ['splash, CPU of all processes (1x)', 'ms/s', (r) => median(r.splashCpuMsPerS)],
       ['game, CPU floor before a sound (1x)', 'ms/s', (r) => r.floorCpuMsPerS],
@@ -191,11 +192,19 @@ async function restTable(browser: Browser, builds: Build[]): Promise<void> {
     console.log(
       `  the floor, a bare page (4x CPU): at rest ${list(floor.emptyMsPerS)} ms/s; one text changed each second ${list(floor.tickingMsPerS)} ms/s`,
     );
+    // a relaxed game shows nothing that changes: its floor is the bare page at rest
+    const bare = median(floor.emptyMsPerS);
+    for (const [i, build] of builds.entries()) {
+      const relaxed = median(runs[i].map((r) => median(r.relaxedMsPerS)));
+      console.log(
+        `  ${build.label}: relaxed game at rest ${relaxed.toFixed(2)} ms/s = ${(relaxed / bare).toFixed(2)} x the bare page at rest`,
+      );
+    }
     for (const [i, build] of builds.entries()) {
       console.log(`  ${build.label}, each round:`);
       for (const r of runs[i]) {
         console.log(
-          `    game ${list(r.gameMsPerS)} (${r.gameWrites} writes); splash ${list(r.splashMsPerS)}; splash CPU ${list(r.splashCpuMsPerS)}; floor ${r.floorCpuMsPerS.toFixed(1)}, after a sound ${list(r.afterSoundCpuMsPerS)}; hidden ${r.hiddenTimerCalls} timer calls`,
+          `    game ${list(r.gameMsPerS)} (${r.gameWrites} writes); relaxed ${list(r.relaxedMsPerS)}; splash ${list(r.splashMsPerS)}; splash CPU ${list(r.splashCpuMsPerS)}; floor ${r.floorCpuMsPerS.toFixed(1)}, after a sound ${list(r.afterSoundCpuMsPerS)}; hidden ${r.hiddenTimerCalls} timer calls`,
         );
       }
     }

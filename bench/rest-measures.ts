@@ -85,9 +85,17 @@ const counters = `(() => {
 const readCount = (page: Page, name: 'storageWrites' | 'timerCalls') =>
   page.evaluate((n) => (window as unknown as Record<string, number>)[n], name);
 
-/** An easy game with one word found, the page settled. */
-async function gameOnScreen(page: Page, origin: string): Promise<void> {
+/** An easy game with one word found, the page settled; `relaxed`, a game without the clock. */
+async function gameOnScreen(page: Page, origin: string, relaxed = false): Promise<void> {
   await page.addInitScript(counters);
+  if (relaxed) {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'quorvel.settings.v1',
+        '{"sound":true,"highContrast":false,"relaxed":true}',
+      ),
+    );
+  }
   await page.goto(origin);
   await openHome(page, false);
   await startGame(page, /Ugandan Animals/, /EASY/);
@@ -101,6 +109,8 @@ export interface RestFigures {
   /** A game at rest, 4x CPU: main thread ms/s per 10 s window, storage writes over them. */
   readonly gameMsPerS: number[];
   readonly gameWrites: number;
+  /** A relaxed game (no clock) at rest, 4x CPU: main thread ms/s per 10 s window. */
+  readonly relaxedMsPerS: number[];
   /** The splash held on screen, 4x CPU: main thread ms/s per 10 s window. */
   readonly splashMsPerS: number[];
   /** The splash at 1x: CPU of all processes, ms/s per 10 s window. */
@@ -120,6 +130,12 @@ export async function restFigures(browser: Browser, origin: string): Promise<Res
     // a minute at rest, the figures in 10 s windows
     const gameMsPerS = await busyWindows(cdp, 6, 10);
     return { gameMsPerS, gameWrites: (await readCount(page, 'storageWrites')) - before };
+  });
+
+  const relaxedMsPerS = await onPhone(browser, async (page, cdp) => {
+    await gameOnScreen(page, origin, true);
+    await throttle(cdp, false);
+    return busyWindows(cdp, 3, 10);
   });
 
   // the splash stays while the home screen's code has not come
@@ -160,7 +176,7 @@ export async function restFigures(browser: Browser, origin: string): Promise<Res
     return (await readCount(page, 'timerCalls')) - before;
   });
 
-  return { ...game, splashMsPerS, splashCpuMsPerS, ...sound, hiddenTimerCalls };
+  return { ...game, relaxedMsPerS, splashMsPerS, splashCpuMsPerS, ...sound, hiddenTimerCalls };
 }
 
 /**

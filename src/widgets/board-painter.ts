@@ -1,4 +1,4 @@
-import { foundPalette, highContrastPalette } from './palette';
+import { foundPalette, highContrastPalette, nightPalette } from './palette';
 import styles from './puzzle-grid.module.css';
 
 /** Everything a tile's look depends on. */
@@ -98,9 +98,11 @@ export class BoardPainter {
         if (found) {
           tile.style.setProperty('--found', foundPalette[look.found]);
           tile.style.setProperty('--found-hc', highContrastPalette[look.found]);
+          tile.style.setProperty('--found-night', nightPalette[look.found]);
         } else {
           tile.style.removeProperty('--found');
           tile.style.removeProperty('--found-hc');
+          tile.style.removeProperty('--found-night');
         }
       }
       const state = `${found ? ', found' : ''}${look.start ? ', start' : ''}`;

@@ -7,6 +7,7 @@ import { Icon } from './icon';
 import { Spinner } from './spinner';
 import { useSingleFlight } from './use-single-flight';
 import styles from './level-rows.module.css';
+import type { CSSProperties } from 'react';
 
 /** Each level's colour pair, shared by the level dialog and the maker's tiles. */
 export const levelColors: Record<Difficulty['name'], readonly [string, string]> = {
@@ -49,7 +50,7 @@ export function LevelRows({
             <button
               type="button"
               className={styles.row}
-              style={{ background: `linear-gradient(90deg, ${from}, ${to})` }}
+              style={{ '--from': from, '--to': to } as CSSProperties}
               aria-busy={busy === level}
               onClick={() => run(level, () => onChoose(level))}
             >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foundPalette, highContrastShade, luminance } from './palette';
+import { foundPalette, highContrastShade, luminance, nightPalette } from './palette';
 
 const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 const toHex = (rgb: string) =>
@@ -12,4 +12,18 @@ describe('the high-contrast shades of the found colours', () => {
     expect(ratio(shade, ink)).toBeGreaterThanOrEqual(4.5);
     expect(ratio(shade, 1)).toBeGreaterThanOrEqual(3);
   });
+});
+
+describe("night's shades of the found colours", () => {
+  // the night's plain tile, its light letters and its amber selection
+  const [plain, letters, selection] = ['#1c1740', '#ffffff', '#ffc857'].map(luminance);
+  it.each(nightPalette.map((shade, i) => [foundPalette[i], shade]))(
+    '%s: white letters 4.5:1 on it, 3:1 from the plain tiles and from the selection',
+    (_colour, shade) => {
+      const l = luminance(toHex(shade));
+      expect(ratio(l, letters)).toBeGreaterThanOrEqual(4.5);
+      expect(ratio(l, plain)).toBeGreaterThanOrEqual(3);
+      expect(ratio(l, selection)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -49,7 +49,7 @@ export function luminance(hex: string): number {
  * plain tiles above it and from the near-black selection below it, and 4.5:1 under dark
  * letters. The palette's colours differ in lightness, so each is darkened by its own amount.
  */
-export function highContrastShade(hex: string): string {
+export function highContrastShade(hex: string, target = highContrastFoundLuminance): string {
   const rgb = rgbOf(hex);
   const at = (k: number): Rgb => [
     Math.round(rgb[0] * k),
@@ -60,7 +60,7 @@ export function highContrastShade(hex: string): string {
   let [low, high] = [0, 1];
   for (let i = 0; i < 20; i++) {
     const mid = (low + high) / 2;
-    if (luminanceOf(at(mid)) > highContrastFoundLuminance) high = mid;
+    if (luminanceOf(at(mid)) > target) high = mid;
     else low = mid;
   }
   const [r, g, b] = at(low);
@@ -71,4 +71,18 @@ export function highContrastShade(hex: string): string {
 export const highContrastFoundLuminance = 0.24;
 
 /** The found palette's high-contrast shades, by the same index, worked out once. */
-export const highContrastPalette: readonly string[] = foundPalette.map(highContrastShade);
+export const highContrastPalette: readonly string[] = foundPalette.map((hex) =>
+  highContrastShade(hex),
+);
+
+/**
+ * Night's found tone: each colour darkened until white letters read 4.5:1 on it (0.183 at most)
+ * while it stays 3:1 from the night's plain tiles (0.136 at least): the hue tells the words apart,
+ * the lightness tells found from plain.
+ */
+export const nightFoundLuminance = 0.16;
+
+/** The found palette's night shades, by the same index. */
+export const nightPalette: readonly string[] = foundPalette.map((hex) =>
+  highContrastShade(hex, nightFoundLuminance),
+);

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Word } from '../models/word';
 import { mdiInformationOutline, mdiLightbulbOn } from '@mdi/js';
 import type { NoteBook } from '../services/word-notes';
-import { foundPalette } from './palette';
+import { foundPalette, nightPalette } from './palette';
 import { wordNoteId } from './word-note-card';
 import { Icon } from './icon';
 import { useElementSize } from '../platform/element-size';
@@ -221,7 +221,12 @@ function WordChip({
     <li
       className={`${styles.chip} ${word.found ? styles.found : ''}`}
       style={
-        word.found ? ({ '--found': foundPalette[word.colorIndex] } as CSSProperties) : undefined
+        word.found
+          ? ({
+              '--found': foundPalette[word.colorIndex],
+              '--found-night': nightPalette[word.colorIndex],
+            } as CSSProperties)
+          : undefined
       }
       aria-label={word.found && !onNote ? `${word.displayText}, found` : undefined}
     >

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousFindings } from './axe-scan';
 import { openHome } from './helpers';
 
-const stored = (page: import('@playwright/test').Page) =>
+const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('quorvel.settings.v1') ?? '{}'));
 
 test('the settings sheet by keyboard: each setting named once, turned with Space and arrows, Escape back to its button', async ({

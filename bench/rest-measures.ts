@@ -132,10 +132,12 @@ export async function restFigures(browser: Browser, origin: string): Promise<Res
     return { gameMsPerS, gameWrites: (await readCount(page, 'storageWrites')) - before };
   });
 
+  // a minute, as the timed game: once in it the engine's memory reducer collects what the
+  // game's start left behind (about 45 ms at 4x CPU, once), which a bare page never has to
   const relaxedMsPerS = await onPhone(browser, async (page, cdp) => {
     await gameOnScreen(page, origin, true);
     await throttle(cdp, false);
-    return busyWindows(cdp, 3, 10);
+    return busyWindows(cdp, 6, 10);
   });
 
   // the splash stays while the home screen's code has not come

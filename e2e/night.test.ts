@@ -4,7 +4,7 @@ import { expectReadable, visitEveryScreen } from './every-screen';
 import { openPuzzle } from './savanna';
 import { expectTileLooksApart } from './tile-looks';
 import { cellCentre, openHome, openSettings } from './helpers';
-import { nightPalette } from '../src/widgets/palette';
+import { highContrastPalette, nightPalette } from '../src/widgets/palette';
 
 const settingsKey = 'quorvel.settings.v1';
 
@@ -137,5 +137,18 @@ test.describe('night, with the phone dark', () => {
     await expect(again.getByRole('radio', { name: 'Light' })).toBeChecked();
     await again.getByRole('radio', { name: 'System' }).check();
     await expect(page.locator('html')).toHaveClass(/night/);
+  });
+});
+
+test.describe('high contrast over night', () => {
+  test.use({ colorScheme: 'dark', contrast: 'more' });
+
+  test("high contrast's fills hold over the night look, in every found colour", async ({
+    page,
+  }) => {
+    await openPuzzle(page);
+    await expect(page.locator('html')).toHaveClass(/night/);
+    await expect(page.locator('html')).toHaveClass(/high-contrast/);
+    await expectTileLooksApart(page, '--found-hc', highContrastPalette);
   });
 });

@@ -94,6 +94,9 @@ class HowlerPlayer implements AudioPlayer {
     touchedYet();
     // the library's global exists only once its module has run, so load it before asking it
     const { Howl, Howler } = await loadHowler();
+    // our own sleep (above) puts the output to rest a second after a sound: the library's 30 s
+    // timer would only wake a game at rest once more, a tenth of a second at 4x CPU, for nothing
+    Howler.autoSuspend = false;
     soundStarted();
     let stopped = false;
     this.stop = () => {

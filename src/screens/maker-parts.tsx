@@ -5,6 +5,7 @@ import { Difficulty, Puzzle } from '../models/puzzle';
 import { Icon } from '../widgets/icon';
 import { useFocusAfterRemoval } from '../widgets/focus-after-removal';
 import { levelColors } from '../widgets/level-rows';
+import { levelLine } from './maker-rules';
 import { foundPalette } from '../widgets/palette';
 import styles from './maker-screen.module.css';
 
@@ -92,9 +93,12 @@ export function WordTags({
 export function LevelChoice({
   level: chosen,
   onChoose,
+  count,
 }: {
   level: Difficulty;
   onChoose: (level: Difficulty) => void;
+  /** The words in the list so far, for the line that says which levels take them. */
+  count: number;
 }) {
   const group = useRef<HTMLDivElement>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -116,6 +120,7 @@ export function LevelChoice({
         className={styles.levels}
         role="radiogroup"
         aria-labelledby="maker-difficulty"
+        aria-describedby="maker-level-line"
         onKeyDown={onKeyDown}
       >
         {Difficulty.values.map((level) => {
@@ -139,6 +144,9 @@ export function LevelChoice({
           );
         })}
       </div>
+      <p id="maker-level-line" className={styles.levelLine}>
+        {levelLine(count, chosen)}
+      </p>
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { Difficulty as Levels, levelLabel, mostWordsFor } from '../models/difficulty';
 import { showsNothing } from '../models/puzzle-checks';
 import { Puzzle } from '../models/puzzle';
 import type { Difficulty } from '../models/puzzle';
@@ -131,6 +132,30 @@ export function wordCounter(count: number, level: Difficulty): string {
   return needed >= maxMakerWords
     ? `ADD WORDS (${count} of at least ${needed})`
     : `ADD WORDS (${count} of at most ${maxMakerWords})`;
+}
+
+/** The words a level takes: "exactly 40 words", "3 to 12 words". */
+export function levelRange(level: Difficulty): string {
+  const [least, most] = [wordsNeeded(level), Math.min(maxMakerWords, mostWordsFor(level))];
+  return least === most ? `exactly ${least} words` : `${least} to ${most} words`;
+}
+
+/**
+ * The line beside the difficulty: what the chosen level takes, and once words are in the list,
+ * which levels take that many, so that a teacher learns it before GENERATE says no.
+ */
+export function levelLine(count: number, level: Difficulty): string {
+  const takes = `${levelLabel(level)} takes ${levelRange(level)}.`;
+  if (count === 0) return takes;
+  const fitting = Levels.values.filter((l) => count >= wordsNeeded(l) && count <= mostWordsFor(l));
+  const words = `${count} word${count === 1 ? '' : 's'}`;
+  if (fitting.includes(level)) return `${takes} Your ${words} fit.`;
+  if (fitting.length > 0) {
+    return `${takes} ${words} fit ${fitting.map((l) => l.name).join(' or ')}.`;
+  }
+  const fewest = Math.min(...Levels.values.map(wordsNeeded));
+  if (count < fewest) return `${takes} Add ${fewest - count} more for medium or hard.`;
+  return `${takes} ${words} fit no level: hard takes up to ${mostWordsFor(Levels.hard)}, easy ${wordsNeeded(Levels.easy)}.`;
 }
 
 /** Checks the form and makes a fresh puzzle from it. */

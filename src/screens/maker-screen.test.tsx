@@ -7,6 +7,7 @@ import {
   addWord,
   addWordList,
   buildPuzzle,
+  levelLine,
   filterWordInput,
   selectDifficulty,
   wordListMessage,
@@ -247,6 +248,30 @@ describe('changing the level', () => {
     [Difficulty.hard, words, null],
   ])('to %o keeps %j with message %s', (level, kept, message) => {
     expect(selectDifficulty(words, level)).toEqual({ words: kept, message });
+  });
+
+  it.each([
+    [0, Difficulty.easy, 'Easy takes exactly 40 words.'],
+    [0, Difficulty.medium, 'Medium takes 3 to 12 words.'],
+    [10, Difficulty.easy, 'Easy takes exactly 40 words. 10 words fit medium or hard.'],
+    [10, Difficulty.medium, 'Medium takes 3 to 12 words. Your 10 words fit.'],
+    [14, Difficulty.medium, 'Medium takes 3 to 12 words. 14 words fit hard.'],
+    [1, Difficulty.hard, 'Hard takes 3 to 16 words. Add 2 more for medium or hard.'],
+    [
+      25,
+      Difficulty.hard,
+      'Hard takes 3 to 16 words. 25 words fit no level: hard takes up to 16, easy 40.',
+    ],
+    [40, Difficulty.hard, 'Hard takes 3 to 16 words. 40 words fit easy.'],
+  ])('with %i words at %o the line beside the level says: %s', (count, level, line) => {
+    expect(levelLine(count, level)).toBe(line);
+  });
+
+  it('says what the level takes before a word is typed, told with the level', () => {
+    renderScreen(<MakerScreen />);
+    expect(screen.getByRole('radiogroup', { name: 'DIFFICULTY' })).toHaveAccessibleDescription(
+      'Easy takes exactly 40 words.',
+    );
   });
 
   it('shows the removal as a notice, not an error', async () => {

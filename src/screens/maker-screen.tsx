@@ -204,7 +204,7 @@ export function MakerScreen() {
             </button>
           )}
 
-          <LevelChoice level={difficulty} onChoose={onSelectDifficulty} />
+          <LevelChoice level={difficulty} onChoose={onSelectDifficulty} count={words.length} />
 
           <button
             type="button"

@@ -124,6 +124,8 @@ export interface SettingValue<T> {
   use(): T;
   /** The setting as this tab already knows it, or undefined before the store has been read. */
   known(): T | undefined;
+  /** The setting as drawn, undefined until the store has been read. */
+  useKnown(): T | undefined;
 }
 
 /** One switch: read once, turned with the others left as they are. */
@@ -165,6 +167,9 @@ function settingValue<K extends SettingName>(name: K): SettingValue<Settings[K]>
       return useSyncExternalStore(subscribe, () => (known ?? defaults)[name]);
     },
     known: () => known?.[name],
+    useKnown: function useKnownSetting(): Settings[K] | undefined {
+      return useSyncExternalStore(subscribe, () => known?.[name]);
+    },
   });
 }
 

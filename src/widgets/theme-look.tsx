@@ -30,10 +30,10 @@ const phoneDark = () => typeof matchMedia === 'function' && matchMedia(darkQuery
  * so nothing is changed before the choice has been read.
  */
 export function ThemeLook(): null {
-  const choice = ThemeSetting.use();
-  const known = ThemeSetting.known() !== undefined;
+  const choice = ThemeSetting.useKnown();
   const dark = useSyncExternalStore(subscribeToPhone, phoneDark);
-  const night = isNight(choice, dark);
+  const night = choice !== undefined && isNight(choice, dark);
+  const known = choice !== undefined;
   useEffect(() => {
     if (!known) return;
     const root = document.documentElement;

@@ -1,6 +1,8 @@
 import { Difficulty, fewestWordsFor, gridSideFor, mostWordsFor } from '../models/difficulty';
 import { Word } from '../models/word';
 import { directions } from '../models/directions';
+import type { DirectionSet } from '../models/directions';
+import { messageLetters, unusedCellsInOrder } from '../models/hidden-message';
 import { createUnpredictableRandom } from './random-source';
 import type { RandomSource } from './random-source';
 import { searchPlacements } from './placement-search';
@@ -101,6 +103,16 @@ function _fillEmptyCells(grid: string[][], source: RandomSource): void {
   }
 }
 
+/**
+ * The search's kinds of line for a set of directions: the scan goes right, down, down-right and
+ * up-right (bits 0 to 3), then the same lines read backwards (bits 4 to 7).
+ */
+const lineKindsFor: Record<DirectionSet, number> = {
+  straight: 0b11,
+  diagonal: 0b1111,
+  all: 0xff,
+};
+
 /** Words this long for the side are the ones a search that swaps words would leave out. */
 const longFor = (size: number): number => Math.ceil(size * 0.7);
 /**
@@ -138,6 +150,7 @@ function _tryPlaceWords(
   size: number,
   source: RandomSource,
   avoid: ReadingTrie,
+  lineKinds: number,
 ): Word[] {
   const search = (pinning: boolean): Placement[] => {
     const pool = shuffled(words, source);
@@ -149,6 +162,7 @@ function _tryPlaceWords(
       avoid,
       pinned: pinning ? pinnedLongWords(pool, count, size, source) : [],
       longFrom: longFor(size),
+      lineKinds,
     });
   };
   let placements = search(true);
@@ -192,12 +206,16 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
   }
   if (start < least) throw cannotFit(least, size);
   const trie = forbiddenTrie();
+  const lineKinds = lineKindsFor[options.directions ?? 'all'];
+  const message = messageLetters(options.message ?? '');
+  const tryPlace = (words: readonly string[], count: number) =>
+    placed(_tryPlaceWords(words, count, least, size, source, trie, lineKinds), size, trie);
   let pool = clean;
   for (let attempt = 0; ; attempt++) {
     const count = Math.min(limit, pool.length);
-    let best = placed(_tryPlaceWords(pool, count, least, size, source, trie), size, trie);
+    let best = tryPlace(pool, count);
     for (let retry = 0; retry < cleanRetries && best.readings.length > 0; retry++) {
-      const again = placed(_tryPlaceWords(pool, count, least, size, source, trie), size, trie);
+      const again = tryPlace(pool, count);
       if (again.records.length < least) continue;
       if (best.records.length < least || cleaner(again, best)) best = again;
     }
@@ -212,8 +230,11 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
       if (pool.length < least) throw cannotFit(least, size);
       continue;
     }
+    // the message's letters, in the unused cells in reading order, stay as written; the rest of
+    // the filler is drawn as in any puzzle
+    const fixed = message === '' ? best.hidden : withMessage(grid, best.hidden, message);
     _fillEmptyCells(grid, source);
-    const left = mendFiller(grid, records, (row, col) => !best.hidden[row][col], source, trie);
+    const left = mendFiller(grid, records, (row, col) => !fixed[row][col], source, trie);
     // filler that 64 redraws could not clean of one is drawn again with a new placement
     if (left.some((r) => r.severity === 2)) {
       if (attempt === mostDrops) throw cannotFit(least, size);
@@ -221,6 +242,26 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
     }
     return { micros: nextPuzzleIdMicros(), words: records.map((r) => r.text), grid };
   }
+}
+
+/**
+ * Writes a message's letters into the first unused cells in reading order, and says which cells
+ * are now fixed: the words' and the message's.
+ */
+function withMessage(grid: string[][], hidden: boolean[][], letters: string): boolean[][] {
+  const free = unusedCellsInOrder(hidden);
+  if (letters.length > free.length) {
+    throw new InvalidArgumentError(
+      `The hidden message is too long: this grid has room for ${free.length} letters.`,
+    );
+  }
+  const fixed = hidden.map((row) => [...row]);
+  for (let i = 0; i < letters.length; i++) {
+    const [r, c] = free[i];
+    grid[r][c] = letters[i];
+    fixed[r][c] = true;
+  }
+  return fixed;
 }
 
 /** Words left out at most, one at a time, for a strongest reading where hidden words cross. */

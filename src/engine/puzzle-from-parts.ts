@@ -1,5 +1,7 @@
 import { Puzzle } from '../models/puzzle';
 import type { DifficultyLevel } from '../models/difficulty';
+import type { DirectionSet } from '../models/directions';
+import { readHiddenMessage } from '../models/hidden-message';
 import { localDateTimeFromMicros } from '../models/created-at';
 
 /** What a generation makes: the puzzle's parts, before it is a Puzzle with its creation time. */
@@ -19,6 +21,8 @@ export function puzzleFromParts(
     readonly categoryId: string;
     readonly title: string;
     readonly difficulty: DifficultyLevel;
+    readonly directions?: DirectionSet;
+    readonly message?: string;
   },
   parts: GeneratedParts,
 ): Puzzle {
@@ -30,5 +34,7 @@ export function puzzleFromParts(
     grid: parts.grid,
     words: parts.words,
     createdAt: localDateTimeFromMicros(parts.micros),
+    directions: options.directions ?? 'all',
+    message: readHiddenMessage(options.message ?? ''),
   });
 }

@@ -41,6 +41,14 @@ export class BitReader {
     return value;
   }
 
+  /** Whether anything but the zero bits that fill up the last byte is left; reads nothing. */
+  hasMore(): boolean {
+    const at = this.position;
+    const more = !this.atEnd();
+    this.position = at;
+    return more;
+  }
+
   /** Whether only the zero bits that fill up the last byte are left. */
   atEnd(): boolean {
     const total = this.input.length * 8;

@@ -106,6 +106,45 @@ describe('a puzzle link', () => {
   });
 });
 
+describe("a custom puzzle's options in its link", () => {
+  const custom = (directions: 'straight' | 'diagonal' | 'all', message: string) =>
+    PuzzleGenerator.generate({
+      categoryId: 'custom',
+      difficulty: Difficulty.medium,
+      title: 'Class 2',
+      words: ['LION', 'ZEBRA', 'KOB', 'HIPPO', 'RHINO'],
+      directions,
+      message,
+      random: createSeededRandom(3),
+    });
+
+  it.each([
+    ['straight', 'Well done, class 2!'],
+    ['diagonal', ''],
+    ['all', 'Ŋŋaali: the crested crane'],
+  ] as const)('%s with the message %j round-trips', (directions, message) => {
+    const puzzle = custom(directions, message);
+    const back = puzzleFromFragment(puzzleFragment(puzzle));
+    expect(back.directions).toBe(directions);
+    expect(back.message).toBe(message);
+    expect(back.grid).toEqual(puzzle.grid);
+  });
+
+  it('a puzzle without options makes the link it always made, and an old link reads the same', () => {
+    const puzzle = custom('all', '');
+    const fragment = puzzleFragment(puzzle);
+    const old = puzzleFragment(new Puzzle({ ...puzzle, words: puzzle.words, grid: puzzle.grid }));
+    expect(fragment).toBe(old);
+    const back = puzzleFromFragment(fragment);
+    expect([back.directions, back.message]).toEqual(['all', '']);
+  });
+
+  it('refuses a message with a control mark, as the stored record does not show one', () => {
+    const puzzle = new Puzzle({ ...custom('all', ''), message: 'hi\u202Ethere' });
+    expect(() => puzzleFromFragment(puzzleFragment(puzzle))).toThrow(PuzzleLinkError);
+  });
+});
+
 describe('a time to beat in a link', () => {
   const fragment = puzzleFragment(made(Difficulty.medium, 3));
   it.each<[string, string, number | undefined]>([

@@ -3,7 +3,9 @@ import type { Grid } from '../models/puzzle';
 import { maxPuzzleWords, maxTitleLength, playableProblem } from '../models/puzzle-checks';
 import { localDateTimeFromMicros } from '../models/created-at';
 import { AppCategories } from '../data/categories';
-import { directions } from '../models/directions';
+import { directionSets, directions } from '../models/directions';
+import type { DirectionSet } from '../models/directions';
+import { readHiddenMessage } from '../models/hidden-message';
 import { getWordPosition } from '../models/word-position';
 import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
@@ -19,6 +21,9 @@ import { isTimeToBeat } from './game-state';
  *     0, 8 bits start cell, 3 bits direction, 5 bits length: the word's line in the grid, or
  *     1, 5 bits length, 5 bits a letter: a word that is not in the grid,
  *   5 bits a cell for each cell of the grid, row by row,
+ *   and, for a custom puzzle with options, a 1 bit, 2 bits the directions its words may run in,
+ *   8 bits its hidden message's length in UTF-8 bytes and the message (older links end at the
+ *   grid, and read as puzzles of all eight directions and no message),
  * zero bits to the next byte, and a CRC-32 of all that. A hard puzzle needs about 300 characters.
  * A finished game's link may add "&beat=", the sender's time in seconds and a check of its own
  * (older links have none): a time that cannot be read is dropped, and the puzzle still opens.
@@ -105,6 +110,13 @@ export function puzzleFragment(puzzle: Puzzle): string {
     }
   }
   for (const row of puzzle.grid) for (const cell of row) out.write(letterIndex(cell), 5);
+  if (puzzle.directions !== 'all' || puzzle.message !== '') {
+    out.write(1, 1);
+    out.write(directionSets.indexOf(puzzle.directions), 2);
+    const message = encodeUtf8(puzzle.message);
+    out.write(message.length, 8);
+    for (const byte of message) out.write(byte, 8);
+  }
   const bytes = out.bytes();
   return `${linkPrefix}${version}.${toBase64Url([...bytes, ...crc32Bytes(bytes)])}`;
 }
@@ -196,6 +208,16 @@ function readPuzzle(input: BitReader): Puzzle {
       return letterOf(letter);
     }),
   );
+  let ways: DirectionSet = 'all';
+  let message = '';
+  if (input.hasMore()) {
+    if (input.read(1) !== 1) fail('bits left over');
+    ways = directionSets[input.read(2)] ?? fail('an unknown set of directions');
+    const bytes = Array.from({ length: input.read(8) }, () => input.read(8));
+    const text = decodeUtf8(bytes) ?? fail('the message is not UTF-8');
+    message = readHiddenMessage(text);
+    if (message !== text.trim()) fail('a message it cannot hold');
+  }
   if (!input.atEnd()) fail('bits left over');
   const words = lines.map((line) => {
     if (typeof line === 'string') return line;
@@ -212,6 +234,8 @@ function readPuzzle(input: BitReader): Puzzle {
     difficulty,
     grid,
     createdAt: localDateTimeFromMicros(micros),
+    directions: ways,
+    message,
   });
   const problem = playableProblem(puzzle);
   if (problem) fail(problem);

@@ -1,4 +1,5 @@
 import type { Difficulty } from './difficulty';
+import type { DirectionSet } from './directions';
 
 /** Uniform integer draws; the generator's only source of chance. */
 export interface RandomSource {
@@ -22,6 +23,10 @@ export interface GenerateOptions {
    * hide as many as the search managed (never fewer than `fewestWhenAllowed`) instead of failing.
    */
   allowFewer?: boolean;
+  /** Custom puzzles only: the ways words may run (all eight when not given). */
+  directions?: DirectionSet;
+  /** Custom puzzles only: a message whose letters fill the unused cells in reading order. */
+  message?: string;
   /** Tests and benchmarks pass a seeded source; players get the shared one. */
   random?: RandomSource;
 }

@@ -172,6 +172,31 @@ describe('stored record', () => {
   });
 });
 
+describe("a custom puzzle's options in its record", () => {
+  const withOptions = () =>
+    new Puzzle({ ...sample(), directions: 'straight', message: 'Well done!' });
+
+  it('writes them after the seven members, only where a puzzle has them', () => {
+    expect(Object.keys(withOptions().toMap()).slice(7)).toEqual(['directions', 'message']);
+    expect(Object.keys(sample().toMap())).toHaveLength(7);
+    const back = Puzzle.fromMap(JSON.parse(JSON.stringify(withOptions().toMap())));
+    expect([back.directions, back.message]).toEqual(['straight', 'Well done!']);
+  });
+
+  it.each([
+    ['an older record', {}, 'all', ''],
+    ['a set the game does not know', { directions: 'sideways' }, 'all', ''],
+    ['a message that is not text', { message: 42 }, 'all', ''],
+    ['a message with a direction mark', { message: 'a\u202Eb' }, 'all', ''],
+    ['a message longer than the maker takes', { message: 'x'.repeat(61) }, 'all', ''],
+    ['a good set beside a bad message', { directions: 'diagonal', message: [] }, 'diagonal', ''],
+  ])('%s reads as a puzzle that still plays', (_name, extra, directions, message) => {
+    const back = Puzzle.fromMap({ ...sample().toMap(), ...extra });
+    expect([back.directions, back.message]).toEqual([directions, message]);
+    expect(back.words).toEqual(sample().words);
+  });
+});
+
 describe('Word', () => {
   it('tracks the twelfth word in palette colour 1 with no position', () => {
     const word = Word.forTracking('lion', 11);

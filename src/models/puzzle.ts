@@ -2,6 +2,9 @@ import { Temporal } from 'temporal-polyfill';
 import { formatCreatedAt, parseCreatedAt } from './created-at';
 import { storedInteger } from './stored-values';
 import { Difficulty, gridSideFor } from './difficulty';
+import { directionSetOf } from './directions';
+import type { DirectionSet } from './directions';
+import { readHiddenMessage } from './hidden-message';
 
 export { Difficulty, gridSideFor } from './difficulty';
 export type { DifficultyLevel, DifficultyName } from './difficulty';
@@ -19,6 +22,10 @@ export interface PuzzleRecord {
   difficulty: number;
   grid: string;
   createdAt: string;
+  /** The ways its words may run, where not all eight; absent in every older record. */
+  directions?: DirectionSet;
+  /** The message its unused cells spell, as the teacher typed it; absent where there is none. */
+  message?: string;
 }
 
 export class PuzzleRecordError extends Error {
@@ -33,6 +40,8 @@ export interface PuzzleFields {
   difficulty: Difficulty;
   grid: Grid;
   createdAt?: Temporal.PlainDateTime;
+  directions?: DirectionSet;
+  message?: string;
 }
 
 /** One generated puzzle; never changed after it is made. */
@@ -44,6 +53,10 @@ export class Puzzle {
   readonly difficulty: Difficulty;
   readonly grid: Grid;
   readonly createdAt: Temporal.PlainDateTime;
+  /** The ways its words were allowed to run: a new version of it keeps them. */
+  readonly directions: DirectionSet;
+  /** The hidden message, shown once every word is found; '' for none. */
+  readonly message: string;
 
   constructor(fields: PuzzleFields) {
     this.id = fields.id;
@@ -53,6 +66,8 @@ export class Puzzle {
     this.difficulty = fields.difficulty;
     this.grid = Object.freeze(fields.grid.map((row) => Object.freeze([...row])));
     this.createdAt = fields.createdAt ?? Temporal.Now.plainDateTimeISO();
+    this.directions = fields.directions ?? 'all';
+    this.message = fields.message ?? '';
   }
 
   static gridSizeForDifficulty(difficulty: Difficulty): number {
@@ -68,6 +83,8 @@ export class Puzzle {
       difficulty: this.difficulty.index,
       grid: this.grid.map((row) => row.join(',')).join(';'),
       createdAt: formatCreatedAt(this.createdAt),
+      ...(this.directions !== 'all' ? { directions: this.directions } : {}),
+      ...(this.message !== '' ? { message: this.message } : {}),
     };
   }
 
@@ -99,7 +116,20 @@ export class Puzzle {
       if (error instanceof PuzzleRecordError) throw error;
       throw new PuzzleRecordError('"createdAt" is not a date-time');
     }
-    return new Puzzle({ id, title, categoryId, words, difficulty, grid, createdAt });
+    // what older records lack, or a damaged one garbles, costs only the option: the puzzle plays
+    const directions = directionSetOf(map.directions);
+    const message = readHiddenMessage(map.message);
+    return new Puzzle({
+      id,
+      title,
+      categoryId,
+      words,
+      difficulty,
+      grid,
+      createdAt,
+      directions,
+      message,
+    });
   }
 }
 

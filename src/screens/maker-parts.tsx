@@ -11,7 +11,7 @@ import styles from './maker-screen.module.css';
 
 /** An error the maker showed, and the field it is about. */
 export interface FieldError {
-  readonly field: 'title' | 'word';
+  readonly field: 'title' | 'word' | 'message';
   readonly text: string;
 }
 

@@ -1,4 +1,6 @@
-import { Difficulty as Levels, levelLabel, mostWordsFor } from '../models/difficulty';
+import { Difficulty as Levels, gridSideFor, levelLabel, mostWordsFor } from '../models/difficulty';
+import type { DirectionSet } from '../models/directions';
+import { messageLetters, messageRoom } from '../models/hidden-message';
 import { showsNothing } from '../models/puzzle-checks';
 import { Puzzle } from '../models/puzzle';
 import type { Difficulty } from '../models/puzzle';
@@ -84,7 +86,10 @@ export function wordListMessage(added: number, leftOut: readonly LeftOut[]): str
 
 export const titleMissingMessage = 'Please enter a title.';
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+export type Outcome<T> =
+  | { ok: true; value: T }
+  /** `field`: the field the refusal is about, where it is not the word field. */
+  | { ok: false; message: string; field?: 'title' | 'message' };
 
 /** Adding the word field's text to the list, or why not. */
 export function addWord(
@@ -158,18 +163,36 @@ export function levelLine(count: number, level: Difficulty): string {
   return `${takes} ${words} fit no level: hard takes up to ${mostWordsFor(Levels.hard)}, easy ${wordsNeeded(Levels.easy)}.`;
 }
 
+/** The message letters a list surely leaves room for at a level. */
+export function messageRoomFor(words: readonly string[], level: Difficulty): number {
+  return messageRoom(words, gridSideFor(level), mostWordsFor(level));
+}
+
+/** A message longer than the room the list leaves, in words that give the number. */
+export function messageTooLong(room: number, level: Difficulty): string {
+  return room === 0
+    ? `These words leave no room for a hidden message at ${level.name}.`
+    : `The hidden message is too long: these words at ${level.name} leave room for ${room} letters.`;
+}
+
 /** Checks the form and makes a fresh puzzle from it. */
 export async function buildPuzzle(
   title: string,
   words: readonly string[],
   level: Difficulty,
+  options: { directions?: DirectionSet; message?: string } = {},
 ): Promise<Outcome<Puzzle>> {
   const trimmed = title.trim();
   // a title of spaces, zero-width marks or fillers alone would show as nothing everywhere
-  if (showsNothing(trimmed)) return { ok: false, message: titleMissingMessage };
+  if (showsNothing(trimmed)) return { ok: false, message: titleMissingMessage, field: 'title' };
   const needed = wordsNeeded(level);
   if (words.length < needed)
     return { ok: false, message: `Add at least ${needed} words for ${level.name}.` };
+  const message = options.message?.trim() ?? '';
+  const room = messageRoomFor(words, level);
+  if (messageLetters(message).length > room) {
+    return { ok: false, message: messageTooLong(room, level), field: 'message' };
+  }
   try {
     return {
       ok: true,
@@ -178,6 +201,10 @@ export async function buildPuzzle(
         difficulty: level,
         title: trimmed,
         words,
+        ...(options.directions && options.directions !== 'all'
+          ? { directions: options.directions }
+          : {}),
+        ...(message ? { message } : {}),
       }),
     };
   } catch (error) {

@@ -310,8 +310,28 @@ describe('building the puzzle', () => {
       'Add at least 3 words for medium.',
     ],
     ['2 words at hard', 'T', ['CAT', 'DOG'], Difficulty.hard, 'Add at least 3 words for hard.'],
-  ])('%s is refused', async (_name, title, words, level, message) => {
-    expect(await buildPuzzle(title, words, level)).toEqual({ ok: false, message });
+    [
+      'a message longer than the room the words leave',
+      'T',
+      ['ABCDEFGHIJKL', 'BCDEFGHIJKLA', 'CDEFGHIJKLAB'],
+      Difficulty.medium,
+      'The hidden message is too long: these words at medium leave room for 108 letters.',
+      'x'.repeat(109),
+    ],
+    [
+      'a message at a full easy list',
+      'T',
+      forty.map((w) => w.padEnd(8, 'Q')),
+      Difficulty.easy,
+      'These words leave no room for a hidden message at easy.',
+      'hi',
+    ],
+  ])('%s is refused', async (_name, title, words, level, message, hidden = '') => {
+    const outcome = await buildPuzzle(title, words, level, { message: hidden });
+    expect(outcome).toMatchObject({ ok: false, message });
+    // the refusal names its field, for the error to sit under it
+    const field = /title/.test(message) ? 'title' : hidden ? 'message' : undefined;
+    expect(outcome.ok ? undefined : outcome.field).toBe(field);
   });
 
   it.each([

@@ -13,30 +13,20 @@ import { Icon } from '../widgets/icon';
 import { Spinner } from '../widgets/spinner';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { PuzzleScreen } from './puzzle-screen';
-import { titleWithoutUnsafeMarks } from '../models/puzzle-checks';
 import {
   isWordList,
   buildPuzzle,
   filterWordInput,
   wordCounter,
-  maxTitleLength,
   maxWordLength,
   selectDifficulty,
-  titleMissingMessage,
 } from './maker-rules';
 import { FieldErrorText, LevelChoice, WordTags, errorProps } from './maker-parts';
+import { TitleField, YoungReaderOptions, defaultMakerOptions, keptInField } from './maker-options';
+import type { MakerOptions } from './maker-options';
 import { useMakerWords } from './maker-words';
 import type { FieldError } from './maker-parts';
 import styles from './maker-screen.module.css';
-
-/**
- * What a field keeps of what was typed, put back in the field at once: a refused character
- * leaves it even when what is kept equals the state before, so that nothing is drawn again.
- */
-function keptInField(field: HTMLInputElement, kept: string): string {
-  if (field.value !== kept) field.value = kept;
-  return kept;
-}
 
 export function MakerScreen() {
   const screen = useScreen();
@@ -44,6 +34,7 @@ export function MakerScreen() {
   const [store] = useState(() => new PuzzleStore());
   const [title, setTitle] = useState('');
   const [difficulty, setDifficulty] = useState<Difficulty>(Difficulty.easy);
+  const [options, setOptions] = useState<MakerOptions>(defaultMakerOptions);
   const max = maxWordLength(difficulty);
   // the last error, shown under the field it is about and told with it, until that field changes
   const [error, setError] = useState<FieldError | null>(null);
@@ -73,13 +64,13 @@ export function MakerScreen() {
   };
 
   const make = async (): Promise<Puzzle | null> => {
-    const outcome = await buildPuzzle(title, words, difficulty);
+    const outcome = await buildPuzzle(title, words, difficulty, options);
     if (!screen.isAttached()) return null;
     if (outcome.ok) {
       setError(null);
       return outcome.value;
     }
-    fail(outcome.message === titleMissingMessage ? 'title' : 'word', outcome.message);
+    fail(outcome.field ?? 'word', outcome.message);
     return null;
   };
 
@@ -117,37 +108,14 @@ export function MakerScreen() {
             onAddWord();
           }}
         >
-          <label className={styles.label} htmlFor="maker-title">
-            PUZZLE TITLE
-          </label>
-          <input
-            id="maker-title"
-            className={styles.input}
-            type="text"
-            placeholder="e.g., My Favorite Animals"
-            autoCapitalize="none"
-            autoComplete="off"
-            maxLength={maxTitleLength}
-            value={title}
-            {...errorProps(error, 'title')}
-            onChange={(event) => {
+          <TitleField
+            title={title}
+            error={error}
+            onChange={(next) => {
               if (error?.field === 'title') setError(null);
-              setTitle(
-                keptInField(
-                  event.target,
-                  titleWithoutUnsafeMarks(event.target.value).slice(0, maxTitleLength),
-                ),
-              );
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') event.preventDefault();
+              setTitle(next);
             }}
           />
-          <span
-            className={styles.counter}
-            aria-live="off"
-          >{`${title.length}/${maxTitleLength}`}</span>
-          <FieldErrorText error={error} field="title" />
 
           <label className={styles.label} htmlFor="maker-word">
             {wordCounter(words.length, difficulty)}
@@ -205,6 +173,16 @@ export function MakerScreen() {
           )}
 
           <LevelChoice level={difficulty} onChoose={onSelectDifficulty} count={words.length} />
+          <YoungReaderOptions
+            options={options}
+            onChange={(next) => {
+              if (error?.field === 'message') setError(null);
+              setOptions(next);
+            }}
+            words={words}
+            level={difficulty}
+            error={error}
+          />
 
           <button
             type="button"

@@ -84,7 +84,7 @@ export function openCompletion(
     );
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
-    description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat, summary.relaxed)}` : ''}`,
+    description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat, summary.relaxed)}` : ''}${puzzle.message ? ` Hidden message: ${puzzle.message}` : ''}`,
     descriptionClassName: 'visually-hidden',
     // a tap outside does nothing; the back gesture means BACK
     dismissible: false,
@@ -102,6 +102,7 @@ export function openCompletion(
         timeToBeat={timeToBeat}
         words={words}
         notes={loadWordNotes()}
+        message={puzzle.message}
       />
     ),
   });

@@ -72,8 +72,11 @@ export function CompletionContent({
   bests,
   words = [],
   notes,
+  message = '',
 }: {
   summary: CompletionSummary;
+  /** The message the puzzle's unused letters spell, read now that every word is found. */
+  message?: string;
   /** Which bests the game set, known once its record is written. */
   bests?: Promise<CompletionBests>;
   onBack: () => void;
@@ -102,6 +105,11 @@ export function CompletionContent({
       </p>
       <div className={styles.result}>
         <p className={styles.line}>Puzzle Complete!</p>
+        {message && (
+          <p className={styles.message}>
+            <span className={styles.messageLabel}>Hidden message:</span> <span>{message}</span>
+          </p>
+        )}
         <dl className={styles.rows}>
           <ScoreRow
             label="Time"

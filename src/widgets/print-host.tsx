@@ -11,7 +11,11 @@ const PrintSheet = lazyPart<SheetProps>(() =>
   import('./print-sheet').then((m) => ({ default: m.PrintSheet })),
 );
 
-type Printing = { readonly puzzle: Puzzle; readonly answers: boolean } | null;
+type Printing = {
+  readonly puzzles: readonly Puzzle[];
+  readonly answers: boolean;
+  readonly large: boolean;
+} | null;
 
 let printing: Printing = null;
 const listeners = new Set<() => void>();
@@ -35,7 +39,7 @@ export function PrintHost() {
   return createPortal(
     <PartBoundary fallback={null}>
       <Suspense fallback={null}>
-        <PrintSheet puzzle={current.puzzle} answers={current.answers} />
+        <PrintSheet puzzles={current.puzzles} answers={current.answers} large={current.large} />
       </Suspense>
     </PartBoundary>,
     document.body,

@@ -4,15 +4,27 @@ import type { Puzzle } from '../models/puzzle';
 import { getWordCells } from '../models/word-position';
 import styles from './print-sheet.module.css';
 
-/** One printed page: the title, the level and word count, the grid and the words beneath. */
-function Page({ puzzle, answers }: { puzzle: Puzzle; answers: boolean }) {
+/** A class set's mark for its version at `index`: "Version A" to "Version Z", then "AA". */
+export function versionMark(index: number): string {
+  const letter = (i: number) => String.fromCharCode(65 + i);
+  return `Version ${index < 26 ? letter(index) : letter(Math.floor(index / 26) - 1) + letter(index % 26)}`;
+}
+
+/**
+ * One printed page: the title, the level and word count (and a class set's version), the grid
+ * and the words beneath; an answer page also says the hidden message.
+ */
+function Page({ puzzle, answers, mark }: { puzzle: Puzzle; answers: boolean; mark?: string }) {
   const n = puzzle.grid.length;
+  const parts = [levelLabel(puzzle.difficulty), `${puzzle.words.length} words`, mark];
+  if (answers) parts.push('Answers');
   return (
-    <section className={styles.page} aria-label={answers ? 'Answers' : 'Puzzle'}>
+    <section
+      className={styles.page}
+      aria-label={[answers ? 'Answers' : 'Puzzle', mark].filter(Boolean).join(', ')}
+    >
       <h1 className={styles.title}>{puzzle.title}</h1>
-      <p className={styles.meta}>
-        {`${levelLabel(puzzle.difficulty)} • ${puzzle.words.length} words${answers ? ' • Answers' : ''}`}
-      </p>
+      <p className={styles.meta}>{parts.filter(Boolean).join(' • ')}</p>
       <div className={styles.board} style={{ '--n': n } as CSSProperties}>
         {answers && (
           <svg className={styles.answers} viewBox={`0 0 ${n} ${n}`} aria-hidden="true">
@@ -47,30 +59,41 @@ function Page({ puzzle, answers }: { puzzle: Puzzle; answers: boolean }) {
           <li key={word}>{word}</li>
         ))}
       </ul>
+      {answers && puzzle.message && (
+        <p className={styles.message}>{`Hidden message: ${puzzle.message}`}</p>
+      )}
     </section>
   );
 }
 
 /**
- * The puzzle as a printed sheet: black on white, one page, and with `answers` a second page with
- * the hidden words outlined. It shows only in print, or scaled down as a `preview`.
+ * The puzzle as a printed sheet: black on white, a page for each version of a class set (one for
+ * a single puzzle), and with `answers` an answer page for each, in the same order, after all of
+ * them. `large`: for young readers, the grid as wide as the page and larger words, which may run
+ * onto a page of their own. It shows only in print, or scaled down as a `preview`.
  */
 export function PrintSheet({
-  puzzle,
+  puzzles,
   answers,
   preview = false,
+  large = false,
 }: {
-  puzzle: Puzzle;
+  puzzles: readonly Puzzle[];
   answers: boolean;
   preview?: boolean;
+  large?: boolean;
 }) {
+  const mark = (i: number) => (puzzles.length > 1 ? versionMark(i) : undefined);
   return (
     <div
-      className={preview ? styles.preview : styles.sheet}
+      className={`${preview ? styles.preview : styles.sheet} ${large ? styles.large : ''}`}
       data-print-sheet={preview ? undefined : ''}
     >
-      <Page puzzle={puzzle} answers={false} />
-      {answers && <Page puzzle={puzzle} answers />}
+      {puzzles.map((puzzle, i) => (
+        <Page key={`p${i}`} puzzle={puzzle} answers={false} mark={mark(i)} />
+      ))}
+      {answers &&
+        puzzles.map((puzzle, i) => <Page key={`a${i}`} puzzle={puzzle} answers mark={mark(i)} />)}
     </div>
   );
 }

@@ -29,6 +29,8 @@ export interface Board {
   /** Words that, once hidden, stay hidden. */
   readonly pinned: Uint8Array;
   readonly isLong: readonly number[];
+  /** The kinds of line a word may take, a bit each (see `scanLines`). */
+  readonly lineKinds: number;
   placedCount: number;
   usedCells: number;
   longCount: number;
@@ -44,6 +46,7 @@ export function newBoard(
   size: number,
   pinned: readonly number[],
   longFrom: number,
+  lineKinds = 0xff,
 ): Board {
   if (size > laneBits) throw new RangeError(`a side of ${size} does not fit the row masks`);
   const wordCount = pool.length;
@@ -72,6 +75,7 @@ export function newBoard(
     active: new Uint8Array(wordCount).fill(1),
     pinned: pins,
     isLong: pool.map((word) => (word.length >= longFrom ? 1 : 0)),
+    lineKinds,
     placedCount: 0,
     usedCells: 0,
     longCount: 0,

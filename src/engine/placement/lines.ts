@@ -130,6 +130,8 @@ export function scanLines(
   const n = b.pool[w].length;
   const diagonalColumns = b.allColumns >> (n - 1);
   for (let k = 0; k < 8; k++) {
+    // a kind of line the puzzle does not allow (a young reader's straight lines only)
+    if (((b.lineKinds >> k) & 1) === 0) continue;
     const word = k < 4 ? b.forwardLetters[w] : b.backwardLetters[w];
     const [dr, dc] = directions[forwardDirections[k & 3]];
     const lastCell = (n - 1) * (dr * size + dc);

@@ -22,6 +22,9 @@ import {
 /** A word's place in the grid: where its first letter is, and which way it reads. */
 export type Placement = WordPlacement;
 
+/** Every kind of line: the eight directions. */
+export const allLineKinds = 0xff;
+
 export interface PlacementRequest {
   /** Candidate words, cleaned and distinct, in order of preference (the caller shuffles). */
   readonly pool: readonly string[];
@@ -48,6 +51,11 @@ export interface PlacementRequest {
    * one with more of them, so that a long list's longest words are not always the ones left out.
    */
   readonly longFrom?: number;
+  /**
+   * The kinds of line a word may take, one bit each of the scan's eight (the four forward
+   * directions, then the same read backwards): all eight when not given.
+   */
+  readonly lineKinds?: number;
 }
 
 /** Hides the preferred words longest first, then whatever else fits. */
@@ -114,7 +122,13 @@ function stateHash(b: Board): number {
  */
 export function searchPlacements(request: PlacementRequest): Placement[] {
   const { pool, size, random } = request;
-  const b = newBoard(pool, size, request.pinned ?? [], request.longFrom ?? Infinity);
+  const b = newBoard(
+    pool,
+    size,
+    request.pinned ?? [],
+    request.longFrom ?? Infinity,
+    request.lineKinds ?? allLineKinds,
+  );
   const target = Math.min(request.target, b.wordCount);
   const rounds = request.rounds ?? defaultRounds;
   const guard = request.avoid === undefined ? undefined : readingGuard(request.avoid);

@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { dragWord, locate, openHome, readGrid, readWords } from './helpers';
+import {
+  copiedText,
+  dragWord,
+  locate,
+  openHome,
+  readGrid,
+  readWords,
+  withoutShareSheet,
+} from './helpers';
 import { directions } from '../src/models/directions';
 
 /** From home to the maker, a class list pasted in at medium. */
@@ -149,4 +157,57 @@ test('a class set of three printed: three grids, marked A to C, then their answe
     all.map((s) => [...s.querySelectorAll('td')].map((td) => td.textContent).join('')),
   );
   expect(again).toEqual(grids);
+});
+
+test('a Luganda puzzle: ŋ typed both ways, saved, played, reloaded, linked and opened on a fresh phone', async ({
+  page,
+  browser,
+}) => {
+  await withoutShareSheet(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+  await page.getByLabel('PUZZLE TITLE').fill('Ebinyonyi');
+  await page.getByRole('radio', { name: /MEDIUM/ }).tap();
+  const field = page.getByPlaceholder('Enter a word');
+  for (const typed of ['ŋŋaali', "ng'ombe", 'enkoko', 'nyama']) {
+    await field.focus();
+    await page.keyboard.type(typed);
+    await field.press('Enter');
+  }
+  const tags = page.getByRole('list', { name: 'Words' });
+  await expect(tags.getByRole('listitem')).toHaveText(['ŊŊAALI', 'ŊOMBE', 'ENKOKO', 'NYAMA']);
+  await page.getByRole('button', { name: 'SAVE TO MY PUZZLES' }).tap();
+  await expect(page.getByText('Saved to My Puzzles.')).toBeVisible();
+  await page.getByRole('button', { name: 'GENERATE PUZZLE' }).tap();
+  await expect(page.getByRole('grid')).toBeVisible();
+  // drawn in Roboto's own letter, not a stand-in
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('700 20px Roboto', 'Ŋ')))
+    .toBe(true);
+  const grid = await readGrid(page);
+  expect(grid.flat()).toContain('Ŋ');
+  await dragWord(page, grid, 'ŊŊAALI');
+  await expect(page.getByText('1 / 4 FOUND')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('1 / 4 FOUND')).toBeVisible();
+  expect(await readGrid(page)).toEqual(grid);
+  await expect(page.getByRole('gridcell', { name: /^Ŋ, row/ }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share puzzle' }).tap();
+  await expect(page.getByText('Link copied.')).toBeVisible();
+  const link = await copiedText(page);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: test.info().project.use.baseURL,
+  });
+  const fresh = await context.newPage();
+  await fresh.goto(link);
+  await expect(fresh.getByRole('grid')).toBeVisible();
+  expect(await readGrid(fresh)).toEqual(grid);
+  expect((await readWords(fresh)).map((w) => w.text).sort()).toEqual(
+    ['ENKOKO', 'NYAMA', 'ŊOMBE', 'ŊŊAALI'].sort(),
+  );
+  await context.close();
 });

@@ -155,8 +155,10 @@ export function forbiddenReadings(
         for (let i = 0, r = row, c = col; i < trie.longest; i++, r += dr, c += dc) {
           if (r < 0 || r >= size || c < 0 || c >= size) break;
           const letter = grid[r][c];
-          if (letter === '') break;
-          node = trie.next[node * 26 + letter.charCodeAt(0) - 65];
+          const code = letter.charCodeAt(0) - 65;
+          // an empty cell, or a letter no forbidden word has (Luganda's Ŋ), ends a reading
+          if (letter === '' || code < 0 || code > 25) break;
+          node = trie.next[node * 26 + code];
           if (node === 0) break;
           text += letter;
           const severity = trie.severity[node];

@@ -3,6 +3,7 @@ import { Word } from '../models/word';
 import { directions } from '../models/directions';
 import type { DirectionSet } from '../models/directions';
 import { messageLetters, unusedCellsInOrder } from '../models/hidden-message';
+import { eng, wordLetters } from '../models/letters';
 import { createUnpredictableRandom } from './random-source';
 import type { RandomSource } from './random-source';
 import { searchPlacements } from './placement-search';
@@ -55,7 +56,7 @@ export function sanitizeWords(words: readonly string[], maxLength: number): stri
   const result: string[] = [];
   const seen = new Set<string>();
   for (const word of words) {
-    const clean = word.toUpperCase().replace(/[^A-Z]/g, '');
+    const clean = wordLetters(word);
     if (clean.length < 2 || clean.length > maxLength || seen.has(clean)) continue;
     seen.add(clean);
     result.push(clean);
@@ -95,10 +96,21 @@ function _placeWord(grid: string[][], record: Word): void {
   }
 }
 
-function _fillEmptyCells(grid: string[][], source: RandomSource): void {
+/**
+ * Random letters in the empty cells. Where the words have Luganda's Ŋ, the filler has it too, at
+ * the rate of the words' own letters, so that a word with it does not stand out; elsewhere it
+ * never does (and draws exactly as it always did).
+ */
+function _fillEmptyCells(grid: string[][], source: RandomSource, words: readonly string[]): void {
+  const letters = words.join('');
+  const engs = letters.split(eng).length - 1;
   for (const row of grid) {
     for (let c = 0; c < row.length; c++) {
-      if (row[c] === '') row[c] = String.fromCharCode(65 + source.nextInt(26));
+      if (row[c] !== '') continue;
+      row[c] =
+        engs > 0 && source.nextInt(letters.length) < engs
+          ? eng
+          : String.fromCharCode(65 + source.nextInt(26));
     }
   }
 }
@@ -233,7 +245,11 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
     // the message's letters, in the unused cells in reading order, stay as written; the rest of
     // the filler is drawn as in any puzzle
     const fixed = message === '' ? best.hidden : withMessage(grid, best.hidden, message);
-    _fillEmptyCells(grid, source);
+    _fillEmptyCells(
+      grid,
+      source,
+      records.map((r) => r.text),
+    );
     const left = mendFiller(grid, records, (row, col) => !fixed[row][col], source, trie);
     // filler that 64 redraws could not clean of one is drawn again with a new placement
     if (left.some((r) => r.severity === 2)) {

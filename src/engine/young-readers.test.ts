@@ -50,7 +50,8 @@ describe('directions for young readers', () => {
 describe('a hidden message', () => {
   it.each([
     ['Well done, class 2!', 'WELLDONECLASS'],
-    ["ng'ombe", 'NGOMBE'],
+    ["ng'ombe", 'ŊOMBE'],
+    ['ŋŋaali', 'ŊŊAALI'],
     ['', ''],
   ])('%j puts the letters %j in the grid', (typed, letters) => {
     expect(messageLetters(typed)).toBe(letters);
@@ -95,5 +96,38 @@ describe('a hidden message', () => {
 
   it('a seeded grid without a message is the grid it always was', () => {
     expect(make(7, 'all', '').grid).toEqual(make(7).grid);
+  });
+});
+
+describe("Luganda's Ŋ", () => {
+  const luganda = ['ŊŊAALI', 'ENTE', 'EMBUZI', 'ŊOMBE', 'MPOLOGOMA', 'NYAMA', 'ENKOKO'];
+
+  it('is hidden as a letter of its own, and NY stays two letters', () => {
+    const puzzle = make(5, 'all', '', luganda);
+    expect(puzzle.words).toContain('ŊŊAALI');
+    expect(puzzle.words).toContain('NYAMA');
+    expect(getWordCells(puzzle.grid, 'ŊŊAALI')).toHaveLength(6);
+  });
+
+  it("shows in the filler at about the rate of the list's own letters, and never without it", () => {
+    const listShare = luganda.join('').split('Ŋ').length - 1;
+    const rate = listShare / luganda.join('').length;
+    let filler = '';
+    for (let seed = 1; seed <= 30; seed++) {
+      const puzzle = make(seed, 'all', '', luganda);
+      const used = new Set<string>();
+      for (const word of puzzle.words) {
+        for (const [r, c] of getWordCells(puzzle.grid, word)) used.add(`${r},${c}`);
+      }
+      filler += puzzle.grid
+        .flatMap((row, r) => row.filter((_, c) => !used.has(`${r},${c}`)))
+        .join('');
+    }
+    const seen = (filler.split('Ŋ').length - 1) / filler.length;
+    expect(seen).toBeGreaterThan(rate / 2);
+    expect(seen).toBeLessThan(rate * 2);
+    for (let seed = 1; seed <= 10; seed++) {
+      expect(make(seed).grid.flat().join('')).not.toContain('Ŋ');
+    }
   });
 });

@@ -139,6 +139,20 @@ describe("a custom puzzle's options in its link", () => {
     expect([back.directions, back.message]).toEqual(['all', '']);
   });
 
+  it("carries Luganda's Ŋ in the grid and in a word not in it", () => {
+    const puzzle = PuzzleGenerator.generate({
+      categoryId: 'custom',
+      difficulty: Difficulty.medium,
+      title: 'Ebinyonyi',
+      words: ['ŊŊAALI', 'ENKOKO', 'EMBUZI', 'ŊOMBE'],
+      random: createSeededRandom(9),
+    });
+    const back = puzzleFromFragment(puzzleFragment(puzzle));
+    expect(back.words).toEqual(puzzle.words);
+    expect(back.grid).toEqual(puzzle.grid);
+    expect(back.grid.flat()).toContain('Ŋ');
+  });
+
   it('refuses a message with a control mark, as the stored record does not show one', () => {
     const puzzle = new Puzzle({ ...custom('all', ''), message: 'hi\u202Ethere' });
     expect(() => puzzleFromFragment(puzzleFragment(puzzle))).toThrow(PuzzleLinkError);

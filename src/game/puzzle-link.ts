@@ -6,6 +6,7 @@ import { AppCategories } from '../data/categories';
 import { directionSets, directions } from '../models/directions';
 import type { DirectionSet } from '../models/directions';
 import { readHiddenMessage } from '../models/hidden-message';
+import { gridLetters } from '../models/letters';
 import { getWordPosition } from '../models/word-position';
 import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
@@ -48,8 +49,10 @@ export function linkTitle(title: string): string {
   return printable.join('').replace(/</g, '‹').replace(/>/g, '›');
 }
 
-const letterIndex = (letter: string) => letter.charCodeAt(0) - 65;
-const letterOf = (index: number) => String.fromCharCode(65 + index);
+// A is 0, Z 25, and Ŋ 26, which no link made before it has: an old link reads the same
+const letterIndex = (letter: string) => gridLetters.indexOf(letter);
+const letterOf = (index: number) => gridLetters[index];
+const lastLetter = gridLetters.length - 1;
 
 const beatPart = '&beat=';
 
@@ -197,14 +200,14 @@ function readPuzzle(input: BitReader): Puzzle {
     } else {
       const length = input.read(5);
       const letters = Array.from({ length }, () => input.read(5));
-      if (letters.some((l) => l > 25)) fail('a letter past Z');
+      if (letters.some((l) => l > lastLetter)) fail('a letter past Ŋ');
       lines.push(letters.map(letterOf).join(''));
     }
   }
   const grid = Array.from({ length: side }, () =>
     Array.from({ length: side }, () => {
       const letter = input.read(5);
-      if (letter > 25) fail('a cell past Z');
+      if (letter > lastLetter) fail('a cell past Ŋ');
       return letterOf(letter);
     }),
   );

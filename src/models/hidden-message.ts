@@ -1,3 +1,5 @@
+import { wordLetters } from './letters';
+
 /**
  * A teacher's hidden message: a short sentence whose letters fill a custom puzzle's unused
  * cells in reading order, read once every word is found.
@@ -9,9 +11,9 @@ export const maxMessageLength = 60;
 // control characters and the marks that turn the direction of text, as a title refuses them
 const unsafe = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
-/** The letters a message puts in the grid: A to Z, in order, whatever else it was typed with. */
+/** The letters a message puts in the grid, in order (A to Z and Ŋ), whatever else it has. */
 export function messageLetters(message: string): string {
-  return message.toUpperCase().replace(/[^A-Z]/g, '');
+  return wordLetters(message);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Puzzle } from './puzzle';
 import { firstWordNotInGrid } from './word-position';
+import { letterClass } from './letters';
 
 /** The longest title the maker takes; a puzzle from outside is held to the same. */
 export const maxTitleLength = 40;
@@ -14,7 +15,7 @@ const wordPatterns = new Map<number, RegExp>();
 function wordPattern(side: number): RegExp {
   let pattern = wordPatterns.get(side);
   if (!pattern) {
-    pattern = new RegExp(`^[A-Z]{2,${side}}$`);
+    pattern = new RegExp(`^${letterClass}{2,${side}}$`);
     wordPatterns.set(side, pattern);
   }
   return pattern;

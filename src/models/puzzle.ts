@@ -3,6 +3,7 @@ import { formatCreatedAt, parseCreatedAt } from './created-at';
 import { storedInteger } from './stored-values';
 import { Difficulty, gridSideFor } from './difficulty';
 import { directionSetOf } from './directions';
+import { letterClass } from './letters';
 import type { DirectionSet } from './directions';
 import { readHiddenMessage } from './hidden-message';
 
@@ -133,14 +134,14 @@ export class Puzzle {
   }
 }
 
-const cellLetter = /^[A-Z]$/;
+const cellLetter = new RegExp(`^${letterClass}$`);
 
 // one test of the whole text per side, for the common case of a sound grid
 const wholeGrids = new Map<number, RegExp>();
 function wholeGrid(side: number): RegExp {
   let pattern = wholeGrids.get(side);
   if (!pattern) {
-    const row = `[A-Z](?:,[A-Z]){${side - 1}}`;
+    const row = `${letterClass}(?:,${letterClass}){${side - 1}}`;
     pattern = new RegExp(`^${row}(?:;${row}){${side - 1}}$`);
     wholeGrids.set(side, pattern);
   }
@@ -162,7 +163,7 @@ function readGrid(text: string, side: number): string[][] {
   return rows.map((row, r) => {
     const cells = row.split(',');
     if (cells.length !== side || !cells.every((cell) => cellLetter.test(cell))) {
-      throw new PuzzleRecordError(`"grid" row ${r + 1} is not ${side} letters A to Z`);
+      throw new PuzzleRecordError(`"grid" row ${r + 1} is not ${side} letters A to Z or Ŋ`);
     }
     return cells;
   });

@@ -1,6 +1,7 @@
 import { Difficulty as Levels, gridSideFor, levelLabel, mostWordsFor } from '../models/difficulty';
 import type { DirectionSet } from '../models/directions';
 import { messageLetters, messageRoom } from '../models/hidden-message';
+import { wordLetters } from '../models/letters';
 import { showsNothing } from '../models/puzzle-checks';
 import { Puzzle } from '../models/puzzle';
 import type { Difficulty } from '../models/puzzle';
@@ -24,14 +25,18 @@ export function isWordList(text: string): boolean {
 }
 
 /**
- * What the word field lets through as it arrives: one word, letters a to z only, at most the
- * level's length; a list (a comma or a semicolon typed) is kept as typed, each of its entries
- * cleaned, and any left out named, when it is added.
+ * What the word field lets through as it arrives: one word, letters a to z and Luganda's ŋ only
+ * (typed as ŋ, or as ng', which becomes it), at most the level's length; a list (a comma or a
+ * semicolon typed) is kept as typed, each of its entries cleaned, and any left out named, when
+ * it is added.
  */
 export function filterWordInput(text: string, level: Difficulty): string {
   // eslint-disable-next-line no-control-regex -- control characters are never an entry's
   if (isWordList(text)) return text.replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
-  return text.replace(/[^a-zA-Z]/g, '').slice(0, maxWordLength(level));
+  return text
+    .replace(/(n)g['’ʼ]/gi, (_, n: string) => (n === 'N' ? 'Ŋ' : 'ŋ'))
+    .replace(/[^a-zA-ZŋŊ]/g, '')
+    .slice(0, maxWordLength(level));
 }
 
 /** One entry of a list the maker left out, as typed, and why. */
@@ -57,7 +62,7 @@ export function addWordList(
   for (const raw of text.split(entrySeparators)) {
     const entry = raw.trim();
     if (entry === '') continue;
-    const word = entry.toUpperCase().replace(/[^A-Z]/g, '');
+    const word = wordLetters(entry);
     const reason =
       word.length === 0
         ? 'no letters'
@@ -97,7 +102,7 @@ export function addWord(
   fieldText: string,
   level: Difficulty,
 ): Outcome<string[]> {
-  const word = fieldText.toUpperCase().replace(/[^A-Z]/g, '');
+  const word = wordLetters(fieldText);
   const max = maxWordLength(level);
   if (word.length < 2) return { ok: false, message: 'Enter a word with at least 2 letters.' };
   if (word.length > max)

@@ -236,6 +236,27 @@ describe('a list added at once', () => {
   });
 });
 
+describe("Luganda's ŋ in the maker", () => {
+  it.each([
+    ["ng'aali", 'ŋaali'],
+    ["NG'AALI", 'ŊAALI'],
+    ['ŋŋaali', 'ŋŋaali'],
+    ['nyama', 'nyama'],
+    ["o'k", 'ok'],
+  ])('the field takes %j as %j', (typed, kept) => {
+    expect(filterWordInput(typed, Difficulty.medium)).toBe(kept);
+  });
+
+  it('a word and a list keep ŋ as the letter Ŋ, typed either way', () => {
+    expect(addWord([], 'ŋŋaali', Difficulty.medium)).toEqual({ ok: true, value: ['ŊŊAALI'] });
+    expect(addWordList([], "ng'ombe, nyama\nŋŋaali", Difficulty.medium).words).toEqual([
+      'ŊOMBE',
+      'NYAMA',
+      'ŊŊAALI',
+    ]);
+  });
+});
+
 describe('changing the level', () => {
   const words = ['ABCDEFGHIJKLM', 'ABCDEFGHIJKLMN', 'ABCDEFGHIJKLMNO', 'LIONS'];
   it.each([

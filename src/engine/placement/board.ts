@@ -1,4 +1,5 @@
 import { directions } from '../../models/directions';
+import { eng } from '../../models/letters';
 import { laneBits } from './tuning';
 
 /**
@@ -14,7 +15,7 @@ export interface Board {
   readonly allColumns: number;
   readonly pool: readonly string[];
   readonly wordCount: number;
-  /** Each word's letters as codes 1 to 26, and the same reversed. */
+  /** Each word's letters as codes 1 to 26 (27 for Ŋ), and the same reversed. */
   readonly forwardLetters: readonly Uint8Array[];
   readonly backwardLetters: readonly Uint8Array[];
   /** The letter code on each cell, 0 for none; and how many hidden words use each cell. */
@@ -52,7 +53,7 @@ export function newBoard(
   const wordCount = pool.length;
   const cellCount = size * size;
   const allColumns = (1 << size) - 1;
-  const forwardLetters = pool.map((text) => Uint8Array.from(text, (ch) => ch.charCodeAt(0) - 64));
+  const forwardLetters = pool.map((text) => Uint8Array.from(text, letterCode));
   const emptyPairs = new Int32Array(size);
   for (let r = 0; r < size; r++) {
     emptyPairs[r] = allColumns | (r + 1 < size ? allColumns << laneBits : 0);
@@ -70,7 +71,7 @@ export function newBoard(
     letters: new Uint8Array(cellCount),
     uses: new Uint8Array(cellCount),
     emptyPairs,
-    letterPairs: new Int32Array(27 * size),
+    letterPairs: new Int32Array(28 * size),
     chosen: new Int32Array(wordCount).fill(-1),
     active: new Uint8Array(wordCount).fill(1),
     pinned: pins,
@@ -84,6 +85,12 @@ export function newBoard(
     stampValue: 0,
   };
 }
+
+/**
+ * A letter as the board holds it: A is 1, Z 26, Ŋ 27. No forbidden word has Ŋ, and the reading
+ * guard's trigram table, made for 1 to 26, never matches one that holds it.
+ */
+const letterCode = (ch: string): number => (ch === eng ? 27 : ch.charCodeAt(0) - 64);
 
 /** The step from one cell of a line to the next in direction d. */
 export const stepOf = (b: Board, d: number): number => directions[d][0] * b.size + directions[d][1];

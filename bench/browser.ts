@@ -15,7 +15,15 @@ import { findChromium } from '../e2e/chromium-path';
 import { startPreviewServer } from '../e2e/preview-server';
 import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';
-import { drag, firstVisit, keeping, onFreshPage, opening, savedList } from './page-measures';
+import {
+  classSet,
+  drag,
+  firstVisit,
+  keeping,
+  onFreshPage,
+  opening,
+  savedList,
+} from './page-measures';
 import type { ListFigures } from './page-measures';
 import { restFigures, restFloor } from './rest-measures';
 import type { RestFigures } from './rest-measures';
@@ -217,8 +225,38 @@ async function restTable(browser: Browser, builds: Build[]): Promise<void> {
 const nowBuild = () =>
   process.env.BENCH_NOW ? earlierBuild(process.env.BENCH_NOW) : currentBuild();
 
+/** A class set of 30 versions of an easy puzzle, the tap on PRINT to the sheets, 4x CPU. */
+async function classSetFigures(browser: Browser): Promise<void> {
+  const server = await startPreviewServer(4189, currentBuild().root);
+  try {
+    const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+    const runs = [];
+    for (let round = 0; round < 3; round++) {
+      runs.push(
+        await onFreshPage(browser, phone, (page, cdp) => classSet(page, cdp, server.origin, 30)),
+      );
+    }
+    console.log('\na class set of 30 easy versions, 4x CPU (tap on PRINT to the sheets):');
+    for (const r of runs) {
+      console.log(
+        `  ${(r.ms / 1000).toFixed(2)} s, longest task ${r.longestTaskMs.toFixed(0)} ms, ${r.sheets} sheets`,
+      );
+    }
+  } finally {
+    server.stop();
+  }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const only = process.env.BENCH_ONLY;
+if (only === 'classset') {
+  try {
+    await classSetFigures(browser);
+  } finally {
+    await browser.close();
+  }
+  process.exit(0);
+}
 if (only === 'saved' || only === 'rest') {
   try {
     if (only === 'saved') await savedLists(browser, [earlierBuild(beforeCommit), currentBuild()]);
@@ -237,6 +275,7 @@ try {
   const [b, n] = figures;
   await savedLists(browser, [before, currentBuild()]);
   await restTable(browser, [earlierBuild(restBeforeCommit), nowBuild()]);
+  await classSetFigures(browser);
 
   const row = (what: string, was: number, now: number, unit: string, digits = 1) =>
     console.log(

@@ -396,3 +396,47 @@ export async function savedList(
   const deleteMs = (await page.evaluate('window.goneAt - window.tapAt')) as number;
   return { ...shown, deleteMs, scrollDropped };
 }
+
+/**
+ * A class set of `versions` of an easy puzzle, 4x CPU: from the tap on PRINT to the sheets in
+ * the page, and the longest main-thread task meanwhile (the versions are made in the worker).
+ */
+export async function classSet(
+  page: Page,
+  cdp: CDPSession,
+  origin: string,
+  versions: number,
+): Promise<{ ms: number; longestTaskMs: number; sheets: number }> {
+  await page.addInitScript(() => {
+    window.print = () => undefined;
+  });
+  await openCategory(page, origin);
+  await page.getByRole('button', { name: /EASY/ }).tap();
+  await page.getByRole('grid').waitFor();
+  await page.getByRole('button', { name: 'Print puzzle' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Print puzzle' });
+  await dialog.getByRole('spinbutton', { name: 'Versions' }).fill(String(versions));
+  await page.waitForTimeout(500);
+  await throttle(cdp, false);
+  await page.evaluate(`(() => {
+    window.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.longest = Math.max(window.longest, entry.duration);
+    }).observe({ type: 'longtask' });
+    document.addEventListener('pointerdown', () => (window.tapAt ??= performance.now()), { capture: true, once: true });
+    const seen = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-print-sheet] section').length >= ${versions}) {
+        seen.disconnect();
+        window.sheetsAt = performance.now();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  })()`);
+  await dialog.getByRole('button', { name: 'PRINT', exact: true }).tap();
+  await untilMarked(page, 'sheetsAt', 120_000);
+  const { ms, longest } = (await page.evaluate(
+    '({ ms: window.sheetsAt - window.tapAt, longest: window.longest })',
+  )) as { ms: number; longest: number };
+  const sheets = await page.locator('[data-print-sheet] section').count();
+  return { ms, longestTaskMs: longest, sheets };
+}

@@ -211,3 +211,25 @@ test('a Luganda puzzle: ŋ typed both ways, saved, played, reloaded, linked and 
   );
   await context.close();
 });
+
+test('forty words in one paste make an easy puzzle: two taps where typing took eighty', async ({
+  page,
+}) => {
+  const animals =
+    'lion, zebra, kob, hippo, rhino, egret, crane, eagle, hyena, jackal, leopard, cheetah, ' +
+    'buffalo, giraffe, impala, eland, oribi, duiker, warthog, baboon, monkey, gorilla, ' +
+    'chimp, python, cobra, mamba, gecko, turtle, tortoise, heron, stork, ibis, owl, ' +
+    'parrot, weaver, sunbird, hornbill, shoebill, pelican, flamingo';
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await page.getByRole('button', { name: 'CREATE PUZZLE' }).tap();
+  await page.getByLabel('PUZZLE TITLE').fill('Animals of Uganda');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), animals);
+  await page.getByPlaceholder('Enter a word').focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.getByRole('list', { name: 'Words' }).getByRole('listitem')).toHaveCount(40);
+  await expect(page.getByText('Easy takes exactly 40 words. Your 40 words fit.')).toBeVisible();
+  await page.getByRole('button', { name: 'GENERATE PUZZLE' }).tap();
+  await expect(page.getByRole('grid')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('0 / 40 FOUND')).toBeVisible();
+});

@@ -31,6 +31,17 @@ describe('PLAY AGAIN', () => {
     expect(requests).toEqual([{ categoryId, difficulty: level, title: 'Finished', words }]);
   });
 
+  it("a teacher's puzzle keeps its directions and its hidden message", () => {
+    const puzzle = new Puzzle({
+      ...finished('custom', Difficulty.medium, ['LION', 'ZEBRA']),
+      directions: 'straight',
+      message: 'Well done',
+    });
+    expect(playAgainRequests(puzzle)).toEqual([
+      expect.objectContaining({ directions: 'straight', message: 'Well done' }),
+    ]);
+  });
+
   it.each([Difficulty.easy, Difficulty.medium])(
     "after a daily at %o: the same words and level, a category game under the category's name",
     (level) => {

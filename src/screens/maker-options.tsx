@@ -8,6 +8,7 @@ import { FieldErrorText, errorProps } from './maker-parts';
 import type { FieldError } from './maker-parts';
 import { messageRoomFor } from './maker-rules';
 import styles from './maker-screen.module.css';
+import pills from '../widgets/choice-pills.module.css';
 
 /** What a teacher may choose beside the words: how they run, and a message in the rest. */
 export interface MakerOptions {
@@ -86,11 +87,11 @@ export function YoungReaderOptions({
   const letters = messageLetters(options.message).length;
   return (
     <>
-      <fieldset className={styles.choice}>
+      <fieldset className={`${pills.choice} ${styles.directions}`}>
         <legend className={styles.label}>WORD DIRECTIONS</legend>
-        <span className={styles.options}>
+        <span className={pills.options}>
           {directionSets.map((set) => (
-            <label key={set} className={styles.option}>
+            <label key={set} className={`${pills.option} ${styles.direction}`}>
               <input
                 type="radio"
                 name="maker-directions"

@@ -16,6 +16,7 @@ import { showMessage } from '../platform/message-bar';
 import { usePhoneAsksContrast } from './contrast-look';
 import { useSingleFlight } from './use-single-flight';
 import styles from './settings-sheet.module.css';
+import pills from './choice-pills.module.css';
 
 export const contrastFixedMessage = 'High contrast is on while your phone asks for more contrast.';
 
@@ -145,11 +146,11 @@ const themeNames: Record<ThemeChoice, string> = {
 function ThemeChoiceRow() {
   const theme = ThemeSetting.use();
   return (
-    <fieldset className={styles.choice}>
+    <fieldset className={`${pills.choice} ${styles.themeChoice}`}>
       <legend className={styles.label}>Theme</legend>
-      <span className={styles.options}>
+      <span className={pills.options}>
         {themeChoices.map((choice) => (
-          <label key={choice} className={styles.option}>
+          <label key={choice} className={pills.option}>
             <input
               type="radio"
               name="theme"

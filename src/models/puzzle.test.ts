@@ -3,6 +3,7 @@ import { parse } from 'lossless-json';
 import { Temporal } from 'temporal-polyfill';
 import { Difficulty, Puzzle } from './puzzle';
 import { Word } from './word';
+import { playableProblem } from './puzzle-checks';
 import { formatCreatedAt, parseCreatedAt } from './created-at';
 
 const createdAt = Temporal.PlainDateTime.from('2025-03-07T09:05:03.120456');
@@ -169,6 +170,24 @@ describe('stored record', () => {
     ['createdAt impossible', { ...good, createdAt: '2025-02-30T10:00:00.000' }],
   ])('rejects a record with %s', (_name, map) => {
     expect(() => Puzzle.fromMap(map)).toThrow();
+  });
+});
+
+describe("Luganda's Ŋ in a stored record", () => {
+  const luganda = mediumGrid.map((row, r) =>
+    r === 3 ? ['Ŋ', 'Ŋ', 'A', 'A', 'L', 'I', ...row.slice(6)] : row,
+  );
+
+  it('is a letter of the grid and of a word, through the stored text and back', () => {
+    const puzzle = sample({ grid: luganda, words: ['CAT', 'ŊŊAALI'] });
+    const back = Puzzle.fromMap(JSON.parse(JSON.stringify(puzzle.toMap())));
+    expect(back.grid[3].slice(0, 6)).toEqual(['Ŋ', 'Ŋ', 'A', 'A', 'L', 'I']);
+    expect(playableProblem(back)).toBeNull();
+  });
+
+  it.each(['ŋ', 'Ñ', 'NG'])('a cell of %j is still refused', (cell) => {
+    const grid = luganda.map((row, r) => (r === 5 ? [cell, ...row.slice(1)] : row));
+    expect(() => Puzzle.fromMap({ ...sample().toMap(), grid: gridText(grid) })).toThrow();
   });
 });
 

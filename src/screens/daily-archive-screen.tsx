@@ -1,6 +1,6 @@
 import { levelLabel } from '../models/difficulty';
 import { useEffect } from 'react';
-import { mdiCheckCircle } from '@mdi/js';
+import { mdiCheckCircle, mdiSnowflake } from '@mdi/js';
 import { dailyPlan } from '../game/daily';
 import { dayKeyOf, dayNumber } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
@@ -11,7 +11,7 @@ import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
 import { dailyFailedMessage, openDaily } from './daily-opening';
-import { hasDaily, useDailyRecord } from '../services/daily-record';
+import { dayStreakView, hasDaily, useDailyRecord } from '../services/daily-record';
 import { shortDate } from '../widgets/daily-label';
 import { formatTime } from '../widgets/time-format';
 import { useSingleFlight } from '../widgets/use-single-flight';
@@ -36,6 +36,7 @@ export function DailyArchiveScreen() {
   // the same today as home's card, turning over at midnight
   const today = useToday();
   const record = useDailyRecord();
+  const { frozen } = dayStreakView(record, today);
   const { busy, run } = useSingleFlight<DayKey>();
 
   return (
@@ -71,6 +72,12 @@ export function DailyArchiveScreen() {
                     {`${plan.category.name} • ${levelLabel(plan.difficulty)}`}
                   </span>
                 </span>
+                {!done && frozen.has(day) && (
+                  <span className={styles.frozen}>
+                    <Icon path={mdiSnowflake} size={16} />
+                    FROZEN
+                  </span>
+                )}
                 {done && result && (
                   <span className={styles.done}>
                     <Icon path={mdiCheckCircle} size={16} />

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DailyRecords, dayStreak, dailyKey, readDailyRecord } from './daily-record';
+import { describe, expect, it, vi } from 'vitest';
+import { DailyRecords, dayStreak, dayStreakView, dailyKey, readDailyRecord } from './daily-record';
 import type { DayResult } from './daily-record';
 
 const done = (onDay = true): DayResult => ({
@@ -207,5 +207,50 @@ describe('recording a day', () => {
     const again = await DailyRecords.record('2026-12-20', { ...done(), score: 5 });
     expect(again.days.get('2026-12-20')?.score).toBe(900);
     expect((await DailyRecords.load()).days.get('2026-12-20')).toEqual(done());
+  });
+});
+
+describe('the streak freezes in the record', () => {
+  const week = (from: number) =>
+    Object.fromEntries(
+      Array.from({ length: 7 }, (_, i) => [`2026-12-${String(from + i).padStart(2, '0')}`, done()]),
+    );
+
+  it('an older record has none, and counts them from the first day this version records', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 9, 10));
+    try {
+      localStorage.setItem(dailyKey, JSON.stringify({ days: week(1), bestStreak: 7 }));
+      const old = readDailyRecord(localStorage.getItem(dailyKey), '2026-12-09').record;
+      expect(old.freezesFrom).toBeUndefined();
+      // 12-08 missed: no freeze was earned before the record kept them
+      expect(dayStreakView(old, '2026-12-09')).toMatchObject({ streak: 0, freezes: 0 });
+      await DailyRecords.record('2026-12-09', done());
+      expect(JSON.parse(localStorage.getItem(dailyKey) ?? '{}').freezesFrom).toBe('2026-12-09');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a week kept from its start earns one, which bridges the next missed day', () => {
+    const text = JSON.stringify({
+      days: { ...week(1), '2026-12-09': done() },
+      bestStreak: 7,
+      freezesFrom: '2026-12-01',
+    });
+    const { record } = readDailyRecord(text, '2026-12-09');
+    expect(dayStreakView(record, '2026-12-09')).toEqual({
+      streak: 8,
+      freezes: 0,
+      frozen: new Set(['2026-12-08']),
+    });
+    expect(dayStreak(record, '2026-12-09')).toBe(8);
+  });
+
+  it('a garbled mark is no mark, and is written back as it was until one is set', () => {
+    const text = JSON.stringify({ days: week(1), bestStreak: 7, freezesFrom: 'soon' });
+    const read = readDailyRecord(text, '2026-12-08');
+    expect(read.record.freezesFrom).toBeUndefined();
+    expect(read.keep.get('freezesFrom')).toBe('soon');
   });
 });

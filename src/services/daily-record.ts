@@ -7,6 +7,8 @@ import { isPlainObject, storedInteger } from '../models/stored-values';
 import { dayKeyOf, dayNumber, localDayKey } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
 import { hintsPerGame, mostSeconds } from '../game/game-state';
+import { streakView } from '../game/streak-freeze';
+import type { StreakView } from '../game/streak-freeze';
 
 export const dailyKey = 'quorvel.daily.v1';
 /** A finish that could not be recorded, kept until it is. */
@@ -28,6 +30,11 @@ export interface DayResult {
 export interface DailyRecord {
   readonly days: ReadonlyMap<DayKey, DayResult>;
   readonly bestStreak: number;
+  /**
+   * The first day streak freezes were counted for this player: absent in a record written
+   * before them, which earns its first from the next day it records.
+   */
+  readonly freezesFrom?: DayKey;
 }
 
 export const emptyDailyRecord: DailyRecord = { days: new Map(), bestStreak: 0 };
@@ -142,7 +149,15 @@ export function readDailyRecord(text: string | null | undefined, today?: DayKey)
   if (lost) damaged = true;
   const kept = days.slice(0, mostDays);
   for (const [key] of days.slice(mostDays)) keep.delete(key);
-  const record = { days: new Map(kept), bestStreak: best ?? 0 };
+  const from = whole ? (value as Record<string, unknown>).freezesFrom : undefined;
+  const freezesFrom = typeof from === 'string' && dayNumber(from) !== null ? from : undefined;
+  // a mark that cannot be read is written back as it was
+  if (from !== undefined && freezesFrom === undefined) keep.set('freezesFrom', from);
+  const record = {
+    days: new Map(kept),
+    bestStreak: best ?? 0,
+    ...(freezesFrom ? { freezesFrom } : {}),
+  };
   return {
     record: { ...record, bestStreak: Math.max(record.bestStreak, longestStreak(record)) },
     damaged,
@@ -160,12 +175,21 @@ function runBack(days: ReadonlyMap<DayKey, DayResult>, from: number): number {
 
 /**
  * The streak: consecutive dates each finished on its own day, ending today or, while today is
- * still to be played, yesterday. A phone whose clock went back counts only real dates.
+ * still to be played, yesterday; a missed day a freeze bridged keeps it going. A phone whose
+ * clock went back counts only real dates.
  */
 export function dayStreak(record: DailyRecord, today: DayKey): number {
-  const n = dayNumber(today);
-  if (n === null) return 0;
-  return runBack(record.days, n) || runBack(record.days, n - 1);
+  return dayStreakView(record, today).streak;
+}
+
+/** The streak with the freezes held and the days they saved. */
+export function dayStreakView(record: DailyRecord, today: DayKey): StreakView {
+  return streakView(
+    (day) => record.days.get(day)?.onDay === true,
+    record.days.keys(),
+    today,
+    record.freezesFrom,
+  );
 }
 
 function longestStreak(record: DailyRecord): number {
@@ -182,8 +206,16 @@ function longestStreak(record: DailyRecord): number {
 /** The record as stored, with the entries kept as they were written back beside its days. */
 function encode(record: DailyRecord, keep: ReadonlyMap<string, unknown>): string {
   // a day read from a damaged entry is written back as the entry was, unless it was changed
-  const days = Object.fromEntries([...record.days, ...keep]);
-  return stringify({ days, bestStreak: record.bestStreak }) ?? '{"days":{}}';
+  const { freezesFrom: garbled, ...others } = Object.fromEntries(keep);
+  const days = Object.fromEntries([...record.days, ...Object.entries(others)]);
+  const from = record.freezesFrom ?? garbled;
+  return (
+    stringify({
+      days,
+      bestStreak: record.bestStreak,
+      ...(from !== undefined ? { freezesFrom: from } : {}),
+    }) ?? '{"days":{}}'
+  );
 }
 
 /** The readable days of a copy, as text, to tell which copies of the record may go. */
@@ -275,8 +307,15 @@ export const DailyRecords = Object.freeze({
         await setAsideUnreadable(preferences, dailyKey, text, dayParts);
       }
       const days = new Map(record.days).set(day, result);
-      const next = { days, bestStreak: record.bestStreak };
-      const written = { ...next, bestStreak: Math.max(next.bestStreak, longestStreak(next)) };
+      // freezes are counted from the first day this version records
+      const next = {
+        days,
+        bestStreak: record.bestStreak,
+        freezesFrom: record.freezesFrom ?? today(),
+      };
+      // a streak a freeze kept going is longer than any run of days finished in a row
+      const best = Math.max(next.bestStreak, longestStreak(next), dayStreak(next, today()));
+      const written = { ...next, bestStreak: best };
       const others = new Map(keep);
       others.delete(day);
       await preferences.set(dailyKey, encode(written, others));

@@ -3,7 +3,7 @@ import { mdiCalendarMonth, mdiCalendarStar, mdiCheckCircle } from '@mdi/js';
 import { Icon } from './icon';
 import { dailyPlan } from '../game/daily';
 import type { DayKey } from '../game/day-key';
-import { dayStreak, hasDaily, useDailyRecord } from '../services/daily-record';
+import { dayStreakView, hasDaily, useDailyRecord } from '../services/daily-record';
 import { useScreen } from '../platform/screen-stack';
 import { useToday } from '../platform/today';
 import { AppSound } from '../services/sound-service';
@@ -45,7 +45,13 @@ export function DailyCard({
     );
   }
   const done = record.days.get(today)?.done === true;
-  const streak = dayStreakLabel(dayStreak(record, today));
+  const view = dayStreakView(record, today);
+  const streak = [
+    dayStreakLabel(view.streak),
+    view.freezes > 0 ? `${view.freezes} ${view.freezes === 1 ? 'freeze' : 'freezes'}` : '',
+  ]
+    .filter(Boolean)
+    .join(' • ');
   const onPress = () =>
     run('daily', async () => {
       AppSound.tap();

@@ -240,3 +240,31 @@ test.describe('a time to beat', () => {
     await expect(page.getByText(/Time to beat/)).toHaveCount(0);
   });
 });
+
+test('a missed day a freeze bridged: marked frozen on the calendar, the streak going on, a freeze left', async ({
+  page,
+}) => {
+  const finished = { done: true, onDay: true, seconds: 200, score: 900, hints: 0 };
+  const days: Record<string, typeof finished> = {};
+  for (let d = 10; d <= 23; d++) days[`2026-12-${d}`] = finished;
+  days['2026-12-25'] = finished;
+  await page.addInitScript(
+    (text) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('quorvel.daily.v1', text);
+    },
+    JSON.stringify({ days, bestStreak: 14, freezesFrom: '2026-12-10' }),
+  );
+  await clockAt(page, '2026-12-26T10:00:00');
+  await openHome(page);
+  // fourteen days earned two; the 24th used one
+  await expect(daily(page)).toContainText('15-day streak • 1 freeze');
+  await page.getByRole('button', { name: 'Past dailies' }).tap();
+  const list = page.getByRole('list', { name: 'The last 30 days' });
+  await expect(list.getByRole('button').filter({ hasText: 'Thu, 24 Dec' })).toContainText('FROZEN');
+  await expect(list.getByRole('button').filter({ hasText: 'Wed, 23 Dec' })).not.toContainText(
+    'FROZEN',
+  );
+  await expect(list.getByText('FROZEN')).toHaveCount(1);
+});

@@ -39,6 +39,8 @@ export const fewestWords: Record<Difficulty['name'], number> = {
 };
 
 const searchRestarts = 3;
+/** The rounds of a quick search, a fifth of a full one, with no fresh starts. */
+const quickRounds = 3000;
 /**
  * Fresh placements tried when the hidden words' own letters spell a forbidden word where they
  * cross; the search already steers clear of most, so this is rarely needed.
@@ -163,6 +165,7 @@ function _tryPlaceWords(
   source: RandomSource,
   avoid: ReadingTrie,
   lineKinds: number,
+  quick: boolean,
 ): Word[] {
   const search = (pinning: boolean): Placement[] => {
     const pool = shuffled(words, source);
@@ -175,6 +178,7 @@ function _tryPlaceWords(
       pinned: pinning ? pinnedLongWords(pool, count, size, source) : [],
       longFrom: longFor(size),
       lineKinds,
+      ...(quick ? { rounds: quickRounds } : {}),
     });
   };
   let placements = search(true);
@@ -188,7 +192,8 @@ function _tryPlaceWords(
   // as long as its rounds allowed; one that stalled further off gets a fresh shuffle, a bounded
   // number of times.
   const restartBelow = Math.min(least, count - 2);
-  for (let restart = 0; restart < searchRestarts && placements.length < restartBelow; restart++) {
+  const restarts = quick ? 0 : searchRestarts;
+  for (let restart = 0; restart < restarts && placements.length < restartBelow; restart++) {
     // without pins: a search they held back gets the same chances as before them
     const again = search(false);
     if (again.length > placements.length) placements = again;
@@ -221,7 +226,11 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
   const lineKinds = lineKindsFor[options.directions ?? 'all'];
   const message = messageLetters(options.message ?? '');
   const tryPlace = (words: readonly string[], count: number) =>
-    placed(_tryPlaceWords(words, count, least, size, source, trie, lineKinds), size, trie);
+    placed(
+      _tryPlaceWords(words, count, least, size, source, trie, lineKinds, options.quick === true),
+      size,
+      trie,
+    );
   let pool = clean;
   for (let attempt = 0; ; attempt++) {
     const count = Math.min(limit, pool.length);

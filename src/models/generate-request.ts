@@ -27,6 +27,11 @@ export interface GenerateOptions {
   directions?: DirectionSet;
   /** Custom puzzles only: a message whose letters fill the unused cells in reading order. */
   message?: string;
+  /**
+   * A shorter search that gives up sooner: for a batch (a class set's versions), where a
+   * version that will not fit has another way to be made.
+   */
+  quick?: boolean;
   /** Tests and benchmarks pass a seeded source; players get the shared one. */
   random?: RandomSource;
 }

@@ -106,16 +106,18 @@ export function generateInBackground(options: Options): Promise<Puzzle> {
 
 /**
  * Many puzzles at once (a class set's versions), spread over as many workers as the phone has
- * cores to spare, at most four; each is told to `each` as it comes, in any order. The extra
- * workers go once the batch is over.
+ * cores to spare, at most four; each is told to `each` as it comes, in any order. Once
+ * `stillWanted` says no, no more are started. The extra workers go once the batch is over.
  */
 export async function generateManyInBackground(
   all: readonly Options[],
   each: (index: number, made: Puzzle | Error) => void,
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
   const first = getWorker();
   if (!first) {
     for (const [i, options] of all.entries()) {
+      if (!stillWanted()) return;
       each(i, await generateInPlace(options).catch((error: Error) => error));
     }
     return;
@@ -130,7 +132,7 @@ export async function generateManyInBackground(
   const lanes = [first, ...helpers];
   let next = 0;
   const lane = async (target: Worker) => {
-    while (next < all.length) {
+    while (next < all.length && stillWanted()) {
       const i = next++;
       each(i, await sendTo(target, all[i]).catch((error: Error) => error));
     }

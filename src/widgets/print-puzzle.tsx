@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Puzzle } from '../models/puzzle';
 import { showDialog } from '../platform/dialogs';
 import { printPage } from '../platform/print';
@@ -29,6 +29,13 @@ function PrintChoices({
   const [large, setLarge] = useState(false);
   const [made, setMade] = useState<number | null>(null);
   const closed = useRef(false);
+  // a dialog closed while its set is made (a tap outside, back) stops the set
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
   // a double tap reaches the page as two clicks before anything is drawn: one set is made
   const running = useRef(false);
   const print = async (answers: boolean) => {

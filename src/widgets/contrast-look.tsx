@@ -1,20 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useMediaMatch } from './media-query';
 import { ContrastSetting, LargeLettersSetting } from '../services/settings';
-
-const query = '(prefers-contrast: more)';
-
-function subscribeToPhone(listener: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => undefined;
-  const list = matchMedia(query);
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
-}
-
-const phoneAsksMore = () => typeof matchMedia === 'function' && matchMedia(query).matches;
 
 /** Whether the phone asks for more contrast: then the look is on, whatever the switch says. */
 export function usePhoneAsksContrast(): boolean {
-  return useSyncExternalStore(subscribeToPhone, phoneAsksMore);
+  return useMediaMatch('(prefers-contrast: more)');
 }
 
 /** A look's class on the page's root, for as long as it is on. */

@@ -1,8 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useMediaMatch } from './media-query';
 import { ThemeSetting } from '../services/settings';
 import type { ThemeChoice } from '../services/settings';
-
-const darkQuery = '(prefers-color-scheme: dark)';
 
 /** The class the night look hangs from, on the page's root. */
 export const nightClass = 'night';
@@ -14,15 +13,6 @@ export function isNight(choice: ThemeChoice, phoneDark: boolean): boolean {
   return choice === 'night' || (choice === 'system' && phoneDark);
 }
 
-function subscribeToPhone(listener: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => undefined;
-  const list = matchMedia(darkQuery);
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
-}
-
-const phoneDark = () => typeof matchMedia === 'function' && matchMedia(darkQuery).matches;
-
 /**
  * Puts the night look on the page while the player's choice (or the phone, under System) says
  * so, with the browser's bar to match. The page's first frame already has it: a script in the
@@ -31,7 +21,7 @@ const phoneDark = () => typeof matchMedia === 'function' && matchMedia(darkQuery
  */
 export function ThemeLook(): null {
   const choice = ThemeSetting.useKnown();
-  const dark = useSyncExternalStore(subscribeToPhone, phoneDark);
+  const dark = useMediaMatch('(prefers-color-scheme: dark)');
   const night = choice !== undefined && isNight(choice, dark);
   const known = choice !== undefined;
   useEffect(() => {

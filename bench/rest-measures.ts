@@ -85,6 +85,9 @@ const counters = `(() => {
 const readCount = (page: Page, name: 'storageWrites' | 'timerCalls') =>
   page.evaluate((n) => (window as unknown as Record<string, number>)[n], name);
 
+/** How long a relaxed game rests before it is measured: past the engine's start-up collections. */
+const relaxedSettleMs = 90_000;
+
 /** An easy game with one word found, the page settled; `relaxed`, a game without the clock. */
 async function gameOnScreen(page: Page, origin: string, relaxed = false): Promise<void> {
   await page.addInitScript(counters);
@@ -132,12 +135,14 @@ export async function restFigures(browser: Browser, origin: string): Promise<Res
     return { gameMsPerS, gameWrites: (await readCount(page, 'storageWrites')) - before };
   });
 
-  // a minute, as the timed game: once in it the engine's memory reducer collects what the
-  // game's start left behind (about 45 ms at 4x CPU, once), which a bare page never has to
+  // A relaxed game runs nothing at rest: what is left in the first minute is the engine's
+  // memory reducer collecting what the game's start left behind (a 45 ms major collection at
+  // 4x CPU, then smaller ones), which a bare page never has to do. Measured once that is over.
   const relaxedMsPerS = await onPhone(browser, async (page, cdp) => {
     await gameOnScreen(page, origin, true);
+    await page.waitForTimeout(relaxedSettleMs);
     await throttle(cdp, false);
-    return busyWindows(cdp, 6, 10);
+    return busyWindows(cdp, 4, 10);
   });
 
   // the splash stays while the home screen's code has not come

@@ -55,7 +55,10 @@ export function measureTextContrast(
         continue;
       // text under a dialog's scrim is not what the player reads
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
+      // a control laid unseen over its own label (a radio drawn as a pill) hides nothing
+      const ownLabel = hit?.closest('label');
+      const mine = hit && (element.contains(hit) || hit.contains(element));
+      if (!hit || !(mine || (ownLabel && ownLabel.contains(element)))) continue;
       // the layers behind the text, nearest first, until a solid one; a gradient is a layer of
       // each of its colours in turn, and the text must hold against the worst of them
       const layers: Rgba[][] = [];

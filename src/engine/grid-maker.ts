@@ -1,7 +1,9 @@
 import { Difficulty, fewestWordsFor, gridSideFor, mostWordsFor } from '../models/difficulty';
 import { Word } from '../models/word';
 import { directions } from '../models/directions';
+import { allowsDirection } from '../models/directions';
 import type { DirectionSet } from '../models/directions';
+import { forwardDirections, opposite } from './placement/tuning';
 import { messageLetters, unusedCellsInOrder } from '../models/hidden-message';
 import { eng, wordLetters } from '../models/letters';
 import { createUnpredictableRandom } from './random-source';
@@ -118,14 +120,18 @@ function _fillEmptyCells(grid: string[][], source: RandomSource, words: readonly
 }
 
 /**
- * The search's kinds of line for a set of directions: the scan goes right, down, down-right and
- * up-right (bits 0 to 3), then the same lines read backwards (bits 4 to 7).
+ * The search's kinds of line for a set of directions, from the directions the set allows: the
+ * scan goes right, down, down-right and up-right (bits 0 to 3), then the same lines read
+ * backwards, which is each word in the opposite direction (bits 4 to 7).
  */
-const lineKindsFor: Record<DirectionSet, number> = {
-  straight: 0b11,
-  diagonal: 0b1111,
-  all: 0xff,
-};
+function lineKindsFor(set: DirectionSet): number {
+  let kinds = 0;
+  for (let k = 0; k < 8; k++) {
+    const forward = forwardDirections[k & 3];
+    if (allowsDirection(set, k < 4 ? forward : opposite(forward))) kinds |= 1 << k;
+  }
+  return kinds;
+}
 
 /** Words this long for the side are the ones a search that swaps words would leave out. */
 const longFor = (size: number): number => Math.ceil(size * 0.7);
@@ -223,7 +229,7 @@ export function makePuzzleParts(options: GenerateOptions): GeneratedParts {
   }
   if (start < least) throw cannotFit(least, size);
   const trie = forbiddenTrie();
-  const lineKinds = lineKindsFor[options.directions ?? 'all'];
+  const lineKinds = lineKindsFor(options.directions ?? 'all');
   const message = messageLetters(options.message ?? '');
   const tryPlace = (words: readonly string[], count: number) =>
     placed(

@@ -56,18 +56,15 @@ export async function makeClassSet(
       stillWanted,
     );
   }
+  // a version that did not fit: the puzzle's other symmetries in turn, or the puzzle itself
+  const others = symmetryCount(puzzle) - 1;
+  let turned = 0;
   const whole: Puzzle[] = [];
-  let turn = 0;
   for (let i = 0; i < total; i++) {
-    const version = set[i];
-    if (version) {
-      whole.push(version);
-      continue;
-    }
-    turn = (turn % Math.max(1, symmetryCount(puzzle) - 1)) + 1;
-    whole.push(
-      symmetryCount(puzzle) > 1 ? symmetricPuzzle(puzzle, turn, `${puzzle.id}-${i}`) : puzzle,
-    );
+    const version =
+      set[i] ??
+      (others > 0 ? symmetricPuzzle(puzzle, 1 + (turned++ % others), `${puzzle.id}-${i}`) : puzzle);
+    whole.push(version);
   }
   return whole;
 }

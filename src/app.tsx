@@ -18,6 +18,8 @@ import { GameOrigins } from './session/game-origin';
 import './styles/global.css';
 
 export const brokenLinkMessage = 'This puzzle link is damaged or incomplete.';
+export const brokenResultMessage =
+  'This result link is damaged or incomplete, so it was not added.';
 
 /**
  * The puzzle of the link the page was opened with, and the time to beat it may carry, or null
@@ -80,11 +82,54 @@ const opens =
     ScreenStack.push(element, 'none');
 
 /**
+ * A result link: the result joins its puzzle's table and the table opens, over the kept game if
+ * there is one. A link whose check fails adds nothing and says so.
+ */
+async function startWithResult(fragment: string): Promise<Start> {
+  const kept = await keptGame();
+  // the kept game goes under the table, for the player to come back to
+  const underneath = () => {
+    if (kept) void opens(kept)();
+  };
+  let result;
+  try {
+    const { resultFromFragment } = await import('./game/result-link');
+    result = resultFromFragment(fragment);
+  } catch {
+    return {
+      opening: () => {
+        underneath();
+        showMessage(brokenResultMessage, { isError: true });
+        return Promise.resolve();
+      },
+    };
+  }
+  const [{ ClassResults }, { openClassResults }] = await Promise.all([
+    import('./services/class-results'),
+    import('./screens/class-results-list-screen'),
+  ]);
+  const said = await ClassResults.add([result]).then(
+    ({ added }) =>
+      added > 0 ? `${result.name}'s result added.` : `${result.name}'s result is here already.`,
+    () => 'Could not keep the result. Free some space and try again.',
+  );
+  return {
+    opening: () => {
+      underneath();
+      const closed = openClassResults(result);
+      showMessage(said);
+      return closed.then(() => undefined);
+    },
+  };
+}
+
+/**
  * What the page opens with. A link never takes a game in progress without asking: the player
  * may play the shared puzzle beside it, not kept, and comes back to the kept game after it; or
  * go on with the kept game. A damaged link is told, and the kept game still comes back.
  */
 async function startWith(fragment: string): Promise<Start> {
+  if (fragment.startsWith('result=')) return startWithResult(fragment);
   const [linked, kept] = await Promise.all([
     fragment ? linkedPuzzle(fragment) : Promise.resolve(null),
     keptGame(),

@@ -12,6 +12,9 @@ import { nextPuzzleIdMicros } from '../models/puzzle-id';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { isTimeToBeat } from './game-state';
+import { linkTitle } from '../models/link-text';
+
+export { linkTitle };
 
 /**
  * A puzzle in a link's fragment, so that it never reaches a server: "puzzle=1." and then, in
@@ -38,15 +41,6 @@ export class PuzzleLinkError extends Error {
 
 function fail(why: string): never {
   throw new PuzzleLinkError(why);
-}
-
-/** The title as a link carries it: angle brackets, which could read as markup, become quotes. */
-export function linkTitle(title: string): string {
-  const printable = [...title].filter((ch) => {
-    const code = ch.codePointAt(0) ?? 0;
-    return code >= 0x20 && code !== 0x7f;
-  });
-  return printable.join('').replace(/</g, '‹').replace(/>/g, '›');
 }
 
 // A is 0, Z 25, and Ŋ 26, which no link made before it has: an old link reads the same

@@ -28,6 +28,12 @@ const loadMaker = () => import('./maker-screen').then((m) => ({ default: m.Maker
 const loadMyPuzzles = () =>
   import('./my-puzzles-screen').then((m) => ({ default: m.MyPuzzlesScreen }));
 const loadDailyCard = () => import('../widgets/daily-card').then((m) => ({ default: m.DailyCard }));
+const loadResultsEntry = () =>
+  import('../widgets/class-results-entry').then((m) => ({ default: m.ClassResultsEntry }));
+const loadResultsList = () =>
+  import('./class-results-list-screen').then((m) => ({ default: m.ClassResultsListScreen }));
+const ClassResultsEntry = lazyPart(loadResultsEntry);
+const ClassResultsListScreen = lazyPart(loadResultsList);
 const CategoryScreen = lazyPart(loadCategory);
 const DailyCard = lazyPart(loadDailyCard);
 const MakerScreen = lazyPart(loadMaker);
@@ -228,6 +234,14 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
               <Icon path={mdiBookmarkMultiple} size={20} color="#fff" />
               <span>MY PUZZLES</span>
             </button>
+            <PartBoundary fallback={null}>
+              <Suspense fallback={null}>
+                <ClassResultsEntry
+                  className={styles.textButton}
+                  onOpen={() => openScreen('results', <ClassResultsListScreen />)}
+                />
+              </Suspense>
+            </PartBoundary>
           </section>
           <footer className={styles.footer}>✨ Made in Uganda ✨</footer>
         </div>

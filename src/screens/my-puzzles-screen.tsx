@@ -1,7 +1,7 @@
 import { levelLabel } from '../models/difficulty';
 import { shownTitle } from '../models/puzzle-checks';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay } from '@mdi/js';
+import { mdiCreation, mdiDeleteOutline, mdiGrid, mdiPlay, mdiPodium } from '@mdi/js';
 import type { Puzzle } from '../models/puzzle';
 import { PuzzleStore } from '../services/puzzle-store';
 import { AppSound } from '../services/sound-service';
@@ -16,6 +16,9 @@ import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import type { SingleFlight } from '../widgets/use-single-flight';
 import { SharePrintActions } from '../widgets/share-print-actions';
+import { MiniAction } from '../widgets/mini-action';
+import { puzzleFingerprint } from '../game/result-link';
+import { openClassResults } from './class-results-list-screen';
 import { PuzzleScreen } from './puzzle-screen';
 import { GameOrigins } from '../session/game-origin';
 import styles from './my-puzzles-screen.module.css';
@@ -144,6 +147,20 @@ const SavedCard = memo(function SavedCard({
       </button>
       <div className={styles.cardActions}>
         <SharePrintActions puzzle={puzzle} guard={guard} name={` ${puzzle.id}`} named />
+        <MiniAction
+          icon={mdiPodium}
+          label={`Class results of ${puzzle.title}`}
+          busy={busy === `results ${puzzle.id}`}
+          onPress={() =>
+            run(`results ${puzzle.id}`, () => {
+              AppSound.tap();
+              return openClassResults({
+                fingerprint: puzzleFingerprint(puzzle),
+                title: puzzle.title,
+              });
+            })
+          }
+        />
       </div>
     </li>
   );

@@ -18,6 +18,7 @@ import {
   shareFailedMessage as linkFailedMessage,
 } from '../widgets/share-puzzle';
 import { WordList } from '../widgets/word-list';
+import { sendResult } from '../widgets/send-result';
 import completionStyles from '../widgets/completion-dialog.module.css';
 
 /** The two questions asked before a game's progress is thrown away; STAY keeps it. */
@@ -82,6 +83,14 @@ export function openCompletion(
     shareLinkWithTime(puzzle, summary.elapsedSeconds).catch(() =>
       showMessage(linkFailedMessage, { isError: true }),
     );
+  // a puzzle others play too (a link's, a saved one, a daily) has a table to send the result to
+  const sendsResult = origin.kind === 'link' || origin.kind === 'saved' || origin.kind === 'daily';
+  const send = sendsResult
+    ? () =>
+        sendResult(puzzle, summary, day).catch(() =>
+          showMessage(shareFailedMessage, { isError: true }),
+        )
+    : undefined;
   return showDialog<CompletionAnswer>({
     title: 'SWEET!',
     description: `Puzzle complete! Total ${summary.total}.${timeToBeat ? ` ${beatVerdict(summary.elapsedSeconds, timeToBeat, summary.relaxed)}` : ''}${puzzle.message ? ` Hidden message: ${puzzle.message}` : ''}`,
@@ -98,6 +107,7 @@ export function openCompletion(
         onBack={() => answer('back')}
         onPlayAgain={() => makeNext(() => answer('again'))}
         onShareResult={shareResult}
+        onSendResult={send}
         onChallenge={challenge}
         timeToBeat={timeToBeat}
         words={words}

@@ -3,6 +3,7 @@ import { getPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
 import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
 import { isPlainObject } from '../models/stored-values';
+import { cleanName } from '../models/link-text';
 
 export const settingsKey = 'quorvel.settings.v1';
 
@@ -21,6 +22,8 @@ export interface Settings {
   relaxed: boolean;
   /** The day look, the night look, or whichever the phone is showing. */
   theme: ThemeChoice;
+  /** The name a sent result carries; none until the player first sends one. */
+  playerName: string;
 }
 
 export const themeChoices = ['system', 'light', 'night'] as const;
@@ -36,6 +39,7 @@ const defaults: Settings = {
   largeLetters: false,
   relaxed: false,
   theme: 'system',
+  playerName: '',
 };
 
 /** How each switch reads its stored value; anything else is its default. */
@@ -46,6 +50,7 @@ const readers: { [K in SettingName]: (value: unknown) => Settings[K] } = {
   largeLetters: (value) => value === true,
   relaxed: (value) => value === true,
   theme: (value) => themeChoices.find((choice) => choice === value) ?? 'system',
+  playerName: (value) => (typeof value === 'string' && cleanName(value) === value ? value : ''),
 };
 
 /** A settings record is a few switches; a value far past that is none of ours. */
@@ -212,6 +217,8 @@ export const AimTipSetting = settingSwitch('aimTipShown');
 export const RelaxedSetting = settingSwitch('relaxed');
 /** Day, night, or as the phone is. */
 export const ThemeSetting = settingValue('theme');
+/** Who a sent result says played: asked the first time, changed in the settings. */
+export const PlayerNameSetting = settingValue('playerName');
 
 /** For tests: forget what was read, so the next use reads the store again. */
 export function forgetSettingsForTesting(): void {

@@ -67,6 +67,7 @@ export function CompletionContent({
   onBack,
   onPlayAgain,
   onShareResult,
+  onSendResult,
   onChallenge,
   timeToBeat,
   bests,
@@ -84,6 +85,8 @@ export function CompletionContent({
   onPlayAgain: () => Promise<void>;
   /** A daily's SHARE RESULT. */
   onShareResult?: () => Promise<void>;
+  /** SEND MY RESULT: this game's result as a link, for the class's table. */
+  onSendResult?: () => Promise<void>;
   /** SHARE WITH MY TIME: the puzzle's link, with this game's time to beat. */
   onChallenge?: () => Promise<void>;
   /** The time the sender of the link finished in. */
@@ -93,7 +96,7 @@ export function CompletionContent({
   /** Their notes, once loaded. */
   notes?: Promise<NoteBook>;
 }) {
-  const { busy, run } = useSingleFlight<'again' | 'share' | 'challenge'>();
+  const { busy, run } = useSingleFlight<'again' | 'share' | 'send' | 'challenge'>();
   // none while the record is written, and none if it fails
   const best = useSettled(bests, noBests);
   const told = [best.score && 'score', best.time && 'time'].filter(Boolean);
@@ -155,6 +158,19 @@ export function CompletionContent({
             }}
           >
             SHARE RESULT
+          </button>
+        )}
+        {onSendResult && (
+          <button
+            type="button"
+            className={styles.share}
+            aria-busy={busy === 'send'}
+            onClick={() => {
+              AppSound.tap();
+              run('send', onSendResult);
+            }}
+          >
+            SEND MY RESULT
           </button>
         )}
         {words.length > 0 && <WordsYouFound words={words} notes={notes} />}

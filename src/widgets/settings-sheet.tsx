@@ -4,6 +4,7 @@ import { AppSound } from '../services/sound-service';
 import {
   ContrastSetting,
   LargeLettersSetting,
+  PlayerNameSetting,
   RelaxedSetting,
   SoundSetting,
   ThemeSetting,
@@ -15,6 +16,7 @@ import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { usePhoneAsksContrast } from './contrast-look';
 import { useSingleFlight } from './use-single-flight';
+import { askPlayerName } from './name-dialog';
 import styles from './settings-sheet.module.css';
 import pills from './choice-pills.module.css';
 
@@ -169,6 +171,34 @@ function ThemeChoiceRow() {
   );
 }
 
+/** The name sent results carry: shown, and changed in a dialog of its own. */
+function NameRow() {
+  const name = PlayerNameSetting.use();
+  const { run } = useSingleFlight();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      aria-haspopup="dialog"
+      onClick={() => {
+        AppSound.tap();
+        run(true, async () => {
+          const next = await askPlayerName(name);
+          if (next !== null && next !== name) turn(PlayerNameSetting, next);
+        });
+      }}
+    >
+      <span className={styles.texts}>
+        <span className={styles.label}>Your name</span>
+        <span className={styles.hint}>{name || 'Asked when you first send a result'}</span>
+      </span>
+      <span className={styles.change} aria-hidden="true">
+        CHANGE
+      </span>
+    </button>
+  );
+}
+
 /** Every setting, each named once. */
 export function SettingsSheet({
   onDone,
@@ -184,6 +214,7 @@ export function SettingsSheet({
       <ThemeChoiceRow />
       <ContrastRow />
       <LargeLettersRow />
+      <NameRow />
       <div className={styles.actions}>
         <button
           type="button"
@@ -203,7 +234,7 @@ export function SettingsSheet({
 export function openSettings(onRelaxed?: (on: boolean) => void): Promise<unknown> {
   return showDialog<true>({
     title: 'Settings',
-    description: 'Sound, the clock, the theme, contrast and letter size.',
+    description: 'Sound, the clock, the theme, contrast, letter size and your name.',
     descriptionClassName: 'visually-hidden',
     dismissible: true,
     render: (answer) => <SettingsSheet onDone={() => answer(true)} onRelaxed={onRelaxed} />,

@@ -55,8 +55,9 @@ const timedRows = (page: Page) =>
     .getByRole('row')
     .evaluateAll((rows) =>
       rows.slice(1).map((row) => {
-        const cells = [...row.querySelectorAll('th, td')].map((c) => c.textContent ?? '');
-        return `${cells[0]} ${cells[1]}`;
+        const cells = [...row.querySelectorAll(':scope > th, :scope > td')];
+        const name = cells[1].firstElementChild?.textContent ?? '';
+        return `${cells[0].textContent ?? ''} ${name}`;
       }),
     );
 

@@ -93,8 +93,7 @@ export function fromBase64Url(text: string): number[] | undefined {
 
 let crcTable: Uint32Array | undefined;
 
-/** The CRC-32 of the bytes (the one zip uses): any cut or changed character shows in it. */
-export function crc32(bytes: readonly number[]): number {
+function table(): Uint32Array {
   if (!crcTable) {
     crcTable = new Uint32Array(256);
     for (let n = 0; n < 256; n++) {
@@ -103,7 +102,28 @@ export function crc32(bytes: readonly number[]): number {
       crcTable[n] = c >>> 0;
     }
   }
+  return crcTable;
+}
+
+/** The CRC-32 of the bytes (the one zip uses): any cut or changed character shows in it. */
+export function crc32(bytes: readonly number[]): number {
+  const crcTable = table();
   let crc = 0xffffffff;
   for (const byte of bytes) crc = crcTable[(crc ^ byte) & 255] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/**
+ * The CRC-32 of a text's UTF-16 code units, each as two bytes, low first: for a long text, such
+ * as a backup, without first making its bytes.
+ */
+export function crc32OfText(text: string): number {
+  const crcTable = table();
+  let crc = 0xffffffff;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    crc = crcTable[(crc ^ unit) & 255] ^ (crc >>> 8);
+    crc = crcTable[(crc ^ (unit >> 8)) & 255] ^ (crc >>> 8);
+  }
   return (crc ^ 0xffffffff) >>> 0;
 }

@@ -51,13 +51,37 @@ const copyTime = (name: string): number => Number(name.slice(name.lastIndexOf('.
  * them) are all in the copy just made, so that none is ever the only copy of something
  * readable. Without `parts`, or a store that cannot list its keys, nothing is removed.
  */
-export async function setAsideUnreadable(
+export function setAsideUnreadable(
   preferences: Preferences,
   key: string,
   text: string,
   parts?: ReadableParts,
 ): Promise<string> {
-  const prefix = `${key}.unreadable.`;
+  return copyAside(preferences, key, 'unreadable', text, parts);
+}
+
+/**
+ * Copies a stored value to a key of its own before a restore from a backup replaces it, by the
+ * same rules: once per text, at most `mostCopiesAside` kept where the older ones hold nothing
+ * new.
+ */
+export function setAsideReplaced(
+  preferences: Preferences,
+  key: string,
+  text: string,
+  parts?: ReadableParts,
+): Promise<string> {
+  return copyAside(preferences, key, 'replaced', text, parts);
+}
+
+async function copyAside(
+  preferences: Preferences,
+  key: string,
+  why: string,
+  text: string,
+  parts?: ReadableParts,
+): Promise<string> {
+  const prefix = `${key}.${why}.`;
   const names = ((await preferences.keys?.()) ?? [])
     .filter((name) => name.startsWith(prefix))
     .sort((a, b) => copyTime(a) - copyTime(b));

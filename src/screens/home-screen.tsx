@@ -9,7 +9,7 @@ import {
   mdiStar,
   mdiTimerOutline,
 } from '@mdi/js';
-import { PlayerStats, StatsService } from '../services/stats-service';
+import { PlayerStats, StatsService, watchStatsReplaced } from '../services/stats-service';
 import { AppSound } from '../services/sound-service';
 import { ScreenStack, useScreen } from '../platform/screen-stack';
 import { AppScreen } from '../widgets/app-background';
@@ -111,6 +111,8 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
 
   useEffect(() => {
     loadStats();
+    // a restore from the settings sheet, over this screen
+    return watchStatsReplaced(loadStats);
   }, [loadStats]);
 
   useEffect(() => {

@@ -182,8 +182,8 @@ export function MyPuzzlesScreen() {
   const [shown, setShown] = useState(firstCards);
   const showMore = useCallback(() => setShown((n) => n + cardsPerFrame), []);
 
-  useEffect(() => {
-    store
+  const load = useCallback(() => {
+    void store
       .read()
       .catch(() => null)
       .then((read) => {
@@ -200,6 +200,7 @@ export function MyPuzzlesScreen() {
         if (problem) showMessage(problem, { isError: true });
       });
   }, [store, screen]);
+  useEffect(load, [load]);
 
   // one card at a time: a double tap opens one game, and a delete asks once
   const { busy, run } = useSingleFlight<string>();
@@ -284,6 +285,34 @@ export function MyPuzzlesScreen() {
             {shown < puzzles.length && <MoreCards key={shown} onSeen={showMore} />}
           </ul>
         )}
+        <div className={styles.files} role="group" aria-label="Backup">
+          <button
+            type="button"
+            className={styles.file}
+            aria-busy={busy === 'backup'}
+            onClick={() => {
+              AppSound.tap();
+              run('backup', async () => (await import('../widgets/backup-actions')).backUpNow());
+            }}
+          >
+            BACK UP
+          </button>
+          <button
+            type="button"
+            className={styles.file}
+            aria-busy={busy === 'restore'}
+            onClick={() => {
+              AppSound.tap();
+              run('restore', async () => {
+                const { restoreFromFile } = await import('../widgets/backup-actions');
+                const done = await restoreFromFile();
+                if (done && done.puzzles > 0 && screen.isAttached()) load();
+              });
+            }}
+          >
+            RESTORE
+          </button>
+        </div>
       </div>
     </AppScreen>
   );

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { stringify } from 'lossless-json';
 import { getPreferences, sessionPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { decodeStored, setAsideReplaced, setAsideUnreadable } from '../platform/stored-json';
 import { isPlainObject, storedInteger } from '../models/stored-values';
 import { dayKeyOf, dayNumber, localDayKey } from '../game/day-key';
 import type { DayKey } from '../game/day-key';
@@ -318,6 +318,44 @@ export const DailyRecords = Object.freeze({
       const written = { ...next, bestStreak: best };
       const others = new Map(keep);
       others.delete(day);
+      await preferences.set(dailyKey, encode(written, others));
+      tell(written);
+      return written;
+    });
+  },
+
+  /**
+   * Joins the days of another record (a backup's) into this phone's: a day this phone has not
+   * played, or only started, takes the other's; a finish here is kept. The best streak is the
+   * better of the two. The record as it was is set aside before it is replaced.
+   */
+  join(other: DailyRecord): Promise<DailyRecord> {
+    return runExclusive(dailyKey, async () => {
+      const preferences = getPreferences();
+      const text = await preferences.get(dailyKey);
+      const { record, keep, unreadable } = readDailyRecord(text, today());
+      const days = new Map(record.days);
+      const others = new Map(keep);
+      let changed = false;
+      for (const [day, result] of other.days) {
+        const here = days.get(day);
+        if (here?.done || (here && !result.done)) continue;
+        days.set(day, result);
+        others.delete(day);
+        changed = true;
+      }
+      if (!changed && record.bestStreak >= other.bestStreak) return record;
+      if (text) {
+        if (unreadable) await setAsideUnreadable(preferences, dailyKey, text, dayParts);
+        else await setAsideReplaced(preferences, dailyKey, text, dayParts);
+      }
+      const freezesFrom = record.freezesFrom ?? other.freezesFrom;
+      const next = {
+        days,
+        bestStreak: Math.max(record.bestStreak, other.bestStreak),
+        ...(freezesFrom ? { freezesFrom } : {}),
+      };
+      const written = { ...next, bestStreak: Math.max(next.bestStreak, longestStreak(next)) };
       await preferences.set(dailyKey, encode(written, others));
       tell(written);
       return written;

@@ -239,6 +239,13 @@ function freeId(list: readonly Puzzle[]): string {
   return id;
 }
 
+/** The puzzles of a list as stored (a backup's), read by the rules the store reads its own. */
+export async function readPuzzleList(text: string | null): Promise<SavedPuzzles> {
+  if (!text) return nothingSaved;
+  const { puzzles, unreadable, listUnreadable } = await decodeList(text);
+  return { puzzles, unreadable, listUnreadable };
+}
+
 /**
  * Reads the saved puzzles ahead of a tap on My Puzzles, in idle moments on the home screen, so
  * that a long list shows at once. Held a few minutes for the screen to take, then let go.
@@ -289,6 +296,36 @@ export class PuzzleStore {
       list.push(saved);
       await this._write(preferences, list, keep);
       return saved;
+    });
+  }
+
+  /**
+   * Adds puzzles (a backup's) by the rule `save` keeps: the same puzzle saved here already is
+   * not added twice, and one whose id another puzzle has gets a new id. One write for all.
+   * Resolves to how many were added.
+   */
+  addAll(incoming: readonly Puzzle[]): Promise<number> {
+    return runExclusive(customPuzzlesKey, async () => {
+      const preferences = getPreferences();
+      const { puzzles, keep } = await readForChange(preferences, this.reads);
+      const list = [...puzzles];
+      // a puzzle is the same only under the same id: a thousand are compared by id first
+      const byId = new Map<string, Puzzle[]>();
+      const note = (p: Puzzle) => byId.set(p.id, [...(byId.get(p.id) ?? []), p]);
+      for (const p of list) note(p);
+      let added = 0;
+      for (const puzzle of incoming) {
+        const sameId = byId.get(puzzle.id) ?? [];
+        if (sameId.some((p) => samePuzzle(p, puzzle))) continue;
+        const saved = sameId.length > 0 ? new Puzzle({ ...puzzle, id: freeId(list) }) : puzzle;
+        list.push(saved);
+        note(saved);
+        added++;
+      }
+      if (added === 0) return 0;
+      list.sort(newestFirst);
+      this.reads.wrote(await this._write(preferences, list, keep), list, keep);
+      return added;
     });
   }
 

@@ -220,6 +220,21 @@ export const ThemeSetting = settingValue('theme');
 /** Who a sent result says played: asked the first time, changed in the settings. */
 export const PlayerNameSetting = settingValue('playerName');
 
+/**
+ * A backup's settings, taken only by a phone that has none of its own: a restore keeps the
+ * settings a player has made here. Says whether it took them.
+ */
+export function adoptSettings(text: string | null): Promise<boolean> {
+  return runExclusive(settingsKey, async () => {
+    const preferences = getPreferences();
+    if (!text || (await preferences.get(settingsKey)) !== null) return false;
+    const read = settingsFrom(text);
+    await preferences.set(settingsKey, encode(read));
+    show(read);
+    return true;
+  });
+}
+
 /** For tests: forget what was read, so the next use reads the store again. */
 export function forgetSettingsForTesting(): void {
   known = undefined;

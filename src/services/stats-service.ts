@@ -1,6 +1,6 @@
 import { getPreferences } from '../platform/preferences';
 import { runExclusive } from '../platform/exclusive';
-import { decodeStored, setAsideUnreadable } from '../platform/stored-json';
+import { decodeStored, setAsideReplaced, setAsideUnreadable } from '../platform/stored-json';
 import { isPlainObject, storedInteger } from '../models/stored-values';
 
 export const statsKey = 'quorvel.player_stats.v1';
@@ -78,7 +78,7 @@ function scanStats(text: string): PlayerStats | undefined {
 }
 
 /** The record in stored text, or undefined when the text cannot be read as one. */
-function decodeStats(text: string): PlayerStats | undefined {
+export function decodeStats(text: string): PlayerStats | undefined {
   if (text.length > largestRecord) return undefined;
   const value = decodeStored(text);
   if (value === undefined) return scanStats(text);
@@ -110,6 +110,14 @@ export interface CompletionRecord {
   /** Beat an earlier best: the first completion ever sets no best worth telling. */
   readonly bestScore: boolean;
   readonly bestTime: boolean;
+}
+
+const watchers = new Set<() => void>();
+
+/** Calls back when a restore puts other statistics in place, so that a screen shows them. */
+export function watchStatsReplaced(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 }
 
 /** Keeps the statistics under one key; holds nothing between calls. */
@@ -152,6 +160,20 @@ export class StatsService {
         bestScore: before && score > old.bestScore,
         bestTime: before && newBestTime && old.bestTimeSeconds > 0,
       };
+    });
+  }
+
+  /**
+   * Puts another record (a backup's) in place of this phone's, whole: statistics are never
+   * added up, as two phones' games may be the same games. The record as it was is set aside.
+   */
+  replaceWith(stats: PlayerStats): Promise<void> {
+    return runExclusive(statsKey, async () => {
+      const preferences = getPreferences();
+      const text = await preferences.get(statsKey);
+      if (text) await setAsideReplaced(preferences, statsKey, text, statParts);
+      await preferences.set(statsKey, JSON.stringify(stats.toMap()));
+      for (const watcher of watchers) watcher();
     });
   }
 

@@ -74,80 +74,85 @@ export function ResultsTable({
   return (
     <>
       {board.timed.length > 0 && (
-        <table className={styles.table}>
-          <caption className={styles.caption}>Timed</caption>
-          <thead>
-            <tr>
-              <th scope="col">Place</th>
-              <th scope="col">Name</th>
-              <th scope="col">Time</th>
-              <th scope="col">Hints</th>
-              <th scope="col">Tries</th>
-              <th scope="col">Day</th>
-              {onRemove && (
+        <div className={styles.scroller}>
+          <table className={styles.table}>
+            <caption className={styles.caption}>Timed</caption>
+            <thead>
+              <tr>
                 <th scope="col">
-                  <span className="visually-hidden">Remove</span>
+                  <span aria-hidden="true">#</span>
+                  <span className="visually-hidden">Place</span>
                 </th>
-              )}
-            </tr>
-          </thead>
-          <tbody>
-            {board.timed.map((row) => (
-              <tr key={row.name}>
-                <td className={styles.place}>{row.place}</td>
-                <th scope="row" className={styles.name}>
-                  {row.name}
-                </th>
-                <td>{spokenTime(row.best.seconds)}</td>
-                <td>{row.best.hints}</td>
-                <td>{row.tries}</td>
-                <td>{shortDay(row.best.date)}</td>
+                <th scope="col">Name</th>
+                <th scope="col">Time</th>
+                <th scope="col">Hints</th>
+                <th scope="col">Tries</th>
                 {onRemove && (
-                  <td>
-                    <RemoveButton row={row} onRemove={onRemove} />
-                  </td>
+                  <th scope="col">
+                    <span className="visually-hidden">Remove</span>
+                  </th>
                 )}
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {board.timed.map((row) => (
+                <tr key={row.name}>
+                  <td className={styles.place}>{row.place}</td>
+                  <th scope="row" className={styles.name}>
+                    <span className={styles.who}>{row.name}</span>
+                    <span className={styles.day}>{shortDay(row.best.date)}</span>
+                  </th>
+                  <td>{spokenTime(row.best.seconds)}</td>
+                  <td>{row.best.hints}</td>
+                  <td>{row.tries}</td>
+                  {onRemove && (
+                    <td>
+                      <RemoveButton row={row} onRemove={onRemove} />
+                    </td>
+                  )}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
       )}
       {board.relaxed.length > 0 && (
-        <table className={styles.table}>
-          <caption className={styles.caption}>Relaxed, by words found</caption>
-          <thead>
-            <tr>
-              <th scope="col">Name</th>
-              <th scope="col">Words</th>
-              <th scope="col">Hints</th>
-              <th scope="col">Tries</th>
-              <th scope="col">Day</th>
-              {onRemove && (
-                <th scope="col">
-                  <span className="visually-hidden">Remove</span>
-                </th>
-              )}
-            </tr>
-          </thead>
-          <tbody>
-            {board.relaxed.map((row) => (
-              <tr key={row.name}>
-                <th scope="row" className={styles.name}>
-                  {row.name}
-                </th>
-                <td>{`${row.best.found}/${row.best.words}`}</td>
-                <td>{row.best.hints}</td>
-                <td>{row.tries}</td>
-                <td>{shortDay(row.best.date)}</td>
+        <div className={styles.scroller}>
+          <table className={styles.table}>
+            <caption className={styles.caption}>Relaxed, by words found</caption>
+            <thead>
+              <tr>
+                <th scope="col">Name</th>
+                <th scope="col">Words</th>
+                <th scope="col">Hints</th>
+                <th scope="col">Tries</th>
                 {onRemove && (
-                  <td>
-                    <RemoveButton row={row} onRemove={onRemove} />
-                  </td>
+                  <th scope="col">
+                    <span className="visually-hidden">Remove</span>
+                  </th>
                 )}
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {board.relaxed.map((row) => (
+                <tr key={row.name}>
+                  <th scope="row" className={styles.name}>
+                    <span className={styles.who}>{row.name}</span>
+                    <span className={styles.day}>{shortDay(row.best.date)}</span>
+                  </th>
+                  <td>{`${row.best.found}/${row.best.words}`}</td>
+                  <td>{row.best.hints}</td>
+                  <td>{row.tries}</td>
+                  {onRemove && (
+                    <td>
+                      <RemoveButton row={row} onRemove={onRemove} />
+                    </td>
+                  )}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
       )}
     </>
   );

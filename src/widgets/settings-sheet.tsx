@@ -199,6 +199,37 @@ function NameRow() {
   );
 }
 
+/** Back up and restore: everything the phone keeps, in one file and back. */
+function BackupRow() {
+  const { busy, run } = useSingleFlight<'backup' | 'restore'>();
+  return (
+    <div className={styles.backup} role="group" aria-label="Backup">
+      <button
+        type="button"
+        className={styles.fileAction}
+        aria-busy={busy === 'backup'}
+        onClick={() => {
+          AppSound.tap();
+          run('backup', async () => (await import('./backup-actions')).backUpNow());
+        }}
+      >
+        BACK UP
+      </button>
+      <button
+        type="button"
+        className={styles.fileAction}
+        aria-busy={busy === 'restore'}
+        onClick={() => {
+          AppSound.tap();
+          run('restore', async () => (await import('./backup-actions')).restoreFromFile());
+        }}
+      >
+        RESTORE
+      </button>
+    </div>
+  );
+}
+
 /** Every setting, each named once. */
 export function SettingsSheet({
   onDone,
@@ -215,6 +246,7 @@ export function SettingsSheet({
       <ContrastRow />
       <LargeLettersRow />
       <NameRow />
+      <BackupRow />
       <div className={styles.actions}>
         <button
           type="button"
@@ -234,7 +266,7 @@ export function SettingsSheet({
 export function openSettings(onRelaxed?: (on: boolean) => void): Promise<unknown> {
   return showDialog<true>({
     title: 'Settings',
-    description: 'Sound, the clock, the theme, contrast, letter size and your name.',
+    description: 'Sound, the clock, the theme, contrast, letter size, your name, and a backup.',
     descriptionClassName: 'visually-hidden',
     dismissible: true,
     render: (answer) => <SettingsSheet onDone={() => answer(true)} onRelaxed={onRelaxed} />,

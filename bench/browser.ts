@@ -7,7 +7,8 @@
 //   the game in progress costs, My puzzles with 200, 1,000 and 8,000 saved puzzles (list,
 //   scroll, delete), what the game costs at rest beside the commit before that work
 //   (BENCH_REST_BEFORE), and Lighthouse's mobile audit three times.
-// Usage: npm run bench:browser (BENCH_ONLY=saved: My puzzles alone; BENCH_ONLY=rest: rest alone)
+// Usage: npm run bench:browser (BENCH_ONLY=saved: My puzzles alone; BENCH_ONLY=rest: rest alone;
+// BENCH_ONLY=beyond: the backup, result links and the paste alone)
 import os from 'node:os';
 import { chromium } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -16,7 +17,9 @@ import { startPreviewServer } from '../e2e/preview-server';
 import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';
 import {
+  backupRoundTrip,
   classSet,
+  pasteResults,
   drag,
   firstVisit,
   keeping,
@@ -33,6 +36,8 @@ import { PuzzleGenerator } from '../src/engine/puzzle-generator';
 import { createSeededRandom } from '../src/engine/random-source';
 import { categoryRequest } from '../src/game/category-request';
 import { audit } from './lighthouse';
+import { puzzleFingerprint, resultFragment } from '../src/game/result-link';
+import type { ClassResult } from '../src/game/result-link';
 
 const beforeCommit = process.env.BENCH_BEFORE ?? 'fa58570';
 // the commit before the work on what the game costs at rest
@@ -247,8 +252,69 @@ async function classSetFigures(browser: Browser): Promise<void> {
   }
 }
 
+/**
+ * A backup of 1,000 saved puzzles written and restored on a fresh phone; 40 result links pasted
+ * at once; the length of a typical result link. CPU 4x, three rounds.
+ */
+async function beyondOnePhone(browser: Browser): Promise<void> {
+  const server = await startPreviewServer(4190, currentBuild().root);
+  try {
+    const records = savedRecords(1000);
+    console.log(
+      '\na backup of 1,000 saved puzzles, 4x CPU (BACK UP to the file; the file picked to the summary; RESTORE to "Restored"):',
+    );
+    for (let round = 0; round < 3; round++) {
+      const f = await backupRoundTrip(browser, mobile, server.origin, records);
+      console.log(
+        `  write ${f.writeMs.toFixed(0)} ms (longest task ${f.writeLongestMs.toFixed(0)} ms), ${kb(f.bytes)}; read ${f.readMs.toFixed(0)} ms; restore ${f.restoreMs.toFixed(0)} ms (longest task ${f.restoreLongestMs.toFixed(0)} ms)`,
+      );
+    }
+    const puzzle = PuzzleGenerator.generate({
+      ...categoryRequest(AppCategories.categories[0], Difficulty.medium),
+      random: createSeededRandom(7),
+    });
+    const result = (name: string, seconds: number): ClassResult => ({
+      fingerprint: puzzleFingerprint(puzzle),
+      title: puzzle.title,
+      name,
+      seconds,
+      relaxed: false,
+      found: puzzle.words.length,
+      words: puzzle.words.length,
+      hints: 1,
+      date: '2027-01-02',
+    });
+    const link = `${server.origin}#${resultFragment(result('Nakato', 221))}`;
+    console.log(
+      `\na result link for ${puzzle.title} at medium: ${link.length} characters (${link.length - server.origin.length} after the address)`,
+    );
+    const pasted = Array.from(
+      { length: 40 },
+      (_, i) =>
+        `[09:${String(i).padStart(2, '0')}] Pupil ${i + 1}: Pupil ${i + 1} finished ${puzzle.title} in 3:41, 1 hint.\nhttps://quorvel.example/#${resultFragment(result(`Pupil ${i + 1}`, 100 + i))}`,
+    ).join('\n');
+    console.log('40 result links pasted at once, 4x CPU (ADD to the message):');
+    for (let round = 0; round < 3; round++) {
+      const f = await onPage(browser, (page, cdp) =>
+        pasteResults(page, cdp, server.origin, resultFragment(result('Teacher', 900)), pasted),
+      );
+      console.log(`  ${f.ms.toFixed(0)} ms (longest task ${f.longestTaskMs.toFixed(0)} ms)`);
+    }
+  } finally {
+    server.stop();
+  }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const only = process.env.BENCH_ONLY;
+if (only === 'beyond') {
+  try {
+    await beyondOnePhone(browser);
+  } finally {
+    await browser.close();
+  }
+  process.exit(0);
+}
 if (only === 'classset') {
   try {
     await classSetFigures(browser);
@@ -276,6 +342,7 @@ try {
   await savedLists(browser, [before, currentBuild()]);
   await restTable(browser, [earlierBuild(restBeforeCommit), nowBuild()]);
   await classSetFigures(browser);
+  await beyondOnePhone(browser);
 
   const row = (what: string, was: number, now: number, unit: string, digits = 1) =>
     console.log(

@@ -440,3 +440,148 @@ export async function classSet(
   const sheets = await page.locator('[data-print-sheet] section').count();
   return { ms, longestTaskMs: longest, sheets };
 }
+
+/** Marks in the page: the first tap from now, and every long task. */
+const watchTasks = `(() => {
+  window.longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longest = Math.max(window.longest, entry.duration);
+  }).observe({ type: 'longtask' });
+  window.tapAt = undefined;
+  document.addEventListener('pointerdown', () => (window.tapAt = performance.now()), { capture: true, once: true });
+})()`;
+
+/** When the page says something in its message bar that matches `pattern`. */
+const whenSaid = (pattern: string, mark: string) => `(() => {
+  const seen = new MutationObserver(() => {
+    if (new RegExp(${JSON.stringify(pattern)}).test(document.body.textContent ?? '')) {
+      seen.disconnect();
+      window[${JSON.stringify(mark)}] = performance.now();
+    }
+  });
+  seen.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+export interface BackupFigures {
+  /** From the tap on BACK UP to the file handed to the download. */
+  readonly writeMs: number;
+  readonly writeLongestMs: number;
+  readonly bytes: number;
+  /** From the file picked to the restore's summary shown. */
+  readonly readMs: number;
+  /** From the tap on RESTORE in the summary to "Restored: …". */
+  readonly restoreMs: number;
+  readonly restoreLongestMs: number;
+}
+
+/**
+ * A backup of `records` saved puzzles written on one phone and restored on a fresh one, both
+ * from the settings sheet, CPU 4x.
+ */
+export async function backupRoundTrip(
+  browser: Browser,
+  options: BrowserContextOptions,
+  origin: string,
+  records: string,
+): Promise<BackupFigures> {
+  const written = await onFreshPage(browser, options, async (page, cdp) => {
+    await page.goto(`${origin}manifest.webmanifest`);
+    await page.evaluate(
+      `localStorage.setItem('quorvel.custom_puzzles.v1', ${JSON.stringify(records)})`,
+    );
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Settings' }).first().tap({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    await throttle(cdp, false);
+    await page.evaluate(watchTasks);
+    await page.evaluate(`(() => {
+      const make = URL.createObjectURL;
+      URL.createObjectURL = (blob) => {
+        window.savedAt = performance.now();
+        window.savedBytes = blob.size;
+        return make.call(URL, blob);
+      };
+    })()`);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'BACK UP' }).tap();
+    await untilMarked(page, 'savedAt', 120_000);
+    const file = await download;
+    const text = await import('node:fs/promises').then(async (fs) =>
+      fs.readFile(await file.path(), 'utf8'),
+    );
+    const marks = (await page.evaluate(
+      '({ ms: window.savedAt - window.tapAt, longest: window.longest, bytes: window.savedBytes })',
+    )) as { ms: number; longest: number; bytes: number };
+    return { ...marks, text };
+  });
+  return onFreshPage(browser, options, async (page, cdp) => {
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Settings' }).first().tap({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    await throttle(cdp, false);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'RESTORE' }).tap();
+    await page.evaluate(watchTasks);
+    await page.evaluate(`(() => {
+      window.pickedAt = undefined;
+      document.addEventListener('change', () => (window.pickedAt = performance.now()), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('dialog[open]') && /Restore backup/.test(document.body.textContent ?? '')) {
+          seen.disconnect();
+          window.askedAt = performance.now();
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    })()`);
+    await (
+      await chooser
+    ).setFiles({
+      name: 'backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(written.text),
+    });
+    await untilMarked(page, 'askedAt', 120_000);
+    const readMs = (await page.evaluate('window.askedAt - window.pickedAt')) as number;
+    await page.evaluate(watchTasks);
+    await page.evaluate(whenSaid('Restored: ', 'restoredAt'));
+    await page
+      .getByRole('dialog', { name: 'Restore backup?' })
+      .getByRole('button', { name: 'RESTORE' })
+      .tap();
+    await untilMarked(page, 'restoredAt', 120_000);
+    const restored = (await page.evaluate(
+      '({ ms: window.restoredAt - window.tapAt, longest: window.longest })',
+    )) as { ms: number; longest: number };
+    return {
+      writeMs: written.ms,
+      writeLongestMs: written.longest,
+      bytes: written.bytes,
+      readMs,
+      restoreMs: restored.ms,
+      restoreLongestMs: Math.max(restored.longest),
+    };
+  });
+}
+
+/** Forty result links pasted at once on the class results screen, CPU 4x: ADD to the message. */
+export async function pasteResults(
+  page: Page,
+  cdp: CDPSession,
+  origin: string,
+  first: string,
+  pasted: string,
+): Promise<{ ms: number; longestTaskMs: number }> {
+  await page.goto(`${origin}#${first}`);
+  await page.getByRole('button', { name: 'PASTE RESULTS' }).tap({ timeout: 30_000 });
+  await page.getByLabel('MESSAGES WITH RESULT LINKS').fill(pasted);
+  await page.waitForTimeout(1000);
+  await throttle(cdp, false);
+  await page.evaluate(watchTasks);
+  await page.evaluate(whenSaid('results added', 'addedAt'));
+  await page.getByRole('button', { name: 'ADD' }).tap();
+  await untilMarked(page, 'addedAt', 60_000);
+  const { ms, longest } = (await page.evaluate(
+    '({ ms: window.addedAt - window.tapAt, longest: window.longest })',
+  )) as { ms: number; longest: number };
+  return { ms, longestTaskMs: longest };
+}

@@ -8,7 +8,9 @@ import {
   readGrid,
   readWords,
   saveAndListPuzzle,
+  settle,
 } from './helpers';
+import { expectNoSeriousFindings } from './axe-scan';
 
 const stats = '{"puzzlesCompleted":7,"totalScore":2100,"bestScore":640,"bestTimeSeconds":95}';
 
@@ -62,6 +64,8 @@ test('a backup from one phone restores on a fresh phone, which plays on', async 
   await expect(
     ask.getByText(/^1 puzzle, 1 new; statistics from \d+ \w+; 0 days of dailies$/),
   ).toBeVisible();
+  await settle(other);
+  await expectNoSeriousFindings(other, 'the restore summary');
   await ask.getByLabel("Replace my statistics with the backup's").check();
   await ask.getByRole('button', { name: 'RESTORE' }).tap();
   await expect(

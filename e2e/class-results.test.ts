@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { copiedText, finishGame, withoutShareSheet } from './helpers';
+import { copiedText, finishGame, settle, withoutShareSheet } from './helpers';
+import { expectNoSeriousFindings } from './axe-scan';
 import { PuzzleGenerator } from '../src/engine/puzzle-generator';
 import { createSeededRandom } from '../src/engine/random-source';
 import { Difficulty } from '../src/models/puzzle';
@@ -115,6 +116,14 @@ const base: ClassResult = {
 test('forty links pasted at once are added, a damaged one is left out and said', async ({
   page,
 }) => {
+  await withoutShareSheet(page);
+  await page.addInitScript(() => {
+    window.print = () => {
+      (window as unknown as { printed: number }).printed = document.querySelectorAll(
+        '[data-results-print] tbody tr',
+      ).length;
+    };
+  });
   await page.goto(`./#${resultFragment({ ...base, name: 'Teacher', seconds: 500 })}`);
   await expect(page.getByRole('heading', { name: 'Class results: Class 4 animals' })).toBeVisible();
   const lines = Array.from(
@@ -137,6 +146,27 @@ test('forty links pasted at once are added, a damaged one is left out and said',
   await expect(
     page.getByRole('table', { name: 'Relaxed, by words found' }).getByRole('row'),
   ).toHaveCount(3);
+
+  // the table as plain lines, and on paper
+  await page.getByRole('button', { name: 'SHARE TABLE' }).tap();
+  await expect(page.getByText('Table copied.')).toBeVisible();
+  const shared = (await copiedText(page)).split('\n');
+  expect(shared.slice(0, 2)).toEqual([
+    'Class results: Class 4 animals',
+    '1. Pupil 1: 1:00, 0 hints (1 try)',
+  ]);
+  expect(shared).toContain('Relaxed:');
+  expect(shared.at(-1)).toBe("Each result is what the player's phone reported.");
+  await page.getByRole('button', { name: 'PRINT' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed))
+    .toBe(41);
+
+  await settle(page);
+  await expectNoSeriousFindings(page, 'class results');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await settle(page);
+  await expectNoSeriousFindings(page, 'class results at 320');
 });
 
 test('a result link whose check fails is refused, and nothing is kept', async ({ page }) => {

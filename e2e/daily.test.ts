@@ -69,6 +69,7 @@ test("today's daily played by touch: the result to share, then done and a streak
   await expect(daily(page)).toContainText('Mon, 21 Dec');
   await expect(daily(page)).not.toContainText('DONE');
   await openDaily(page);
+  const grid = await readGrid(page);
   await finishGame(page);
   const done = page.getByRole('dialog', { name: 'SWEET!' });
   await done.getByRole('button', { name: 'SHARE RESULT' }).tap();
@@ -78,7 +79,19 @@ test("today's daily played by touch: the result to share, then done and a streak
   expect(lines[0]).toBe('Quorvel daily, 21 Dec 2026: Ugandan Culture');
   expect(lines[1]).toMatch(/^12 of 12 words in \d+:\d\d, 3 hints$/);
   expect(lines[2]).toBe('1-day streak');
-  expect(lines[3]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  expect(lines[3]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/#daily=2026-12-21$/);
+  // a friend opens the link and gets that date's board
+  const friend = await page
+    .context()
+    .browser()
+    ?.newContext({ baseURL: new URL(page.url()).origin, hasTouch: true, isMobile: true });
+  if (!friend) throw new Error('no browser');
+  const other = await friend.newPage();
+  await clockAt(other, '2026-12-21T09:00:00');
+  await other.goto(lines[3]);
+  await expect(other.getByRole('grid')).toBeVisible();
+  expect(await readGrid(other)).toEqual(grid);
+  await friend.close();
   await done.getByRole('button', { name: 'BACK' }).tap();
   await expect(daily(page)).toContainText('DONE');
   await expect(daily(page)).toContainText('1-day streak');

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { dragPlaced, openPuzzle } from './savanna';
 import { rawLink } from './links';
+import { resultFragment } from '../src/game/result-link';
 import { measureTextContrast } from './contrast-probe';
 import {
   cellCentre,
@@ -37,6 +38,11 @@ export async function visitEveryScreen(
   await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
   await settle(page);
   await at('settings');
+  await page.getByRole('button', { name: /^Your name/ }).tap();
+  await expect(page.getByRole('dialog', { name: 'Your name' })).toBeVisible();
+  await settle(page);
+  await at('name dialog');
+  await page.getByRole('button', { name: 'CANCEL' }).tap();
   await page.getByRole('button', { name: 'DONE' }).tap();
   await page.getByRole('button', { name: 'PLAY NOW' }).tap();
   await expect(page.getByRole('heading', { name: 'PICK A CATEGORY' })).toBeVisible();
@@ -87,6 +93,36 @@ export async function visitEveryScreen(
   await page.getByRole('button', { name: 'MY PUZZLES' }).tap();
   await expect(page.getByText('Scan', { exact: true })).toBeVisible();
   await at('my puzzles');
+  await page.getByRole('button', { name: 'Class results of Scan' }).tap();
+  await expect(page.getByRole('heading', { name: 'Class results: Scan' })).toBeVisible();
+  await at('class results, none yet');
+  await page.getByRole('button', { name: 'PASTE RESULTS' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Paste results' })).toBeVisible();
+  await settle(page);
+  await at('paste results');
+  await page.getByRole('button', { name: 'CANCEL' }).tap();
+
+  const result = (name: string, seconds: number, relaxed = false) =>
+    resultFragment({
+      fingerprint: '0a1b2c3d',
+      title: 'Class 4',
+      name,
+      seconds: relaxed ? 0 : seconds,
+      relaxed,
+      found: 6,
+      words: 6,
+      hints: 1,
+      date: '2027-01-02',
+    });
+  await page.goto(`./#${result('Ana', 95)}`);
+  await page.getByRole('button', { name: 'PASTE RESULTS' }).tap();
+  await page
+    .getByLabel('MESSAGES WITH RESULT LINKS')
+    .fill([result('Ben', 120), result('Cis', 0, true)].join(' '));
+  await page.getByRole('button', { name: 'ADD' }).tap();
+  await expect(page.getByRole('table', { name: 'Relaxed, by words found' })).toBeVisible();
+  await settle(page);
+  await at('class results');
 
   await page.goto(
     rawLink({ level: 1, title: 'x', words: ['CAT'], cells: 9, letters: 'CATCATCAT' }),

@@ -123,6 +123,31 @@ async function startWithResult(fragment: string): Promise<Start> {
   };
 }
 
+export const noDailyMessage = 'The game has no daily for the day of that link.';
+
+/**
+ * A daily's link ("daily=2027-01-02", which a shared daily result ends with): that date's board,
+ * the same grid on every phone, over the kept game if there is one.
+ */
+async function startWithDay(day: string): Promise<Start> {
+  const [kept, { openDaily }, { hasDaily }, { todayNow }] = await Promise.all([
+    keptGame(),
+    import('./screens/daily-opening'),
+    import('./services/daily-record'),
+    import('./platform/today'),
+  ]);
+  return {
+    opening: async () => {
+      if (kept) void opens(kept)();
+      if (!hasDaily(day, todayNow())) {
+        showMessage(noDailyMessage, { isError: true });
+        return;
+      }
+      await openDaily(day).catch(() => showMessage(brokenLinkMessage, { isError: true }));
+    },
+  };
+}
+
 /**
  * What the page opens with. A link never takes a game in progress without asking: the player
  * may play the shared puzzle beside it, not kept, and comes back to the kept game after it; or
@@ -130,6 +155,8 @@ async function startWithResult(fragment: string): Promise<Start> {
  */
 async function startWith(fragment: string): Promise<Start> {
   if (fragment.startsWith('result=')) return startWithResult(fragment);
+  const dayLink = /^daily=(\d{4}-\d{2}-\d{2})$/.exec(fragment);
+  if (dayLink) return startWithDay(dayLink[1]);
   const [linked, kept] = await Promise.all([
     fragment ? linkedPuzzle(fragment) : Promise.resolve(null),
     keptGame(),

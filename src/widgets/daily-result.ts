@@ -11,8 +11,8 @@ export const shareFailedMessage = 'Could not share the result. Try again.';
 
 /**
  * A finished daily as plain lines: the day, the category, the words, the time and the hints,
- * the streak, and the game's address. No grid and no picture squares, so nothing is given
- * away and a screen reader reads it as it stands.
+ * the streak, and the link to that date's board, so that friends play the same grid. No grid and
+ * no picture squares, so nothing is given away and a screen reader reads it as it stands.
  */
 export function dailyResultText(
   puzzle: Puzzle,
@@ -29,7 +29,7 @@ export function dailyResultText(
       ? `${words} of ${words} words, relaxed, ${hints}`
       : `${words} of ${words} words in ${spokenTime(summary.elapsedSeconds)}, ${hints}`,
     dayStreakLabel(streak),
-    gameLink('').replace(/#$/, ''),
+    gameLink(`daily=${day}`),
   ]
     .filter(Boolean)
     .join('\n');

@@ -257,7 +257,7 @@ async function classSetFigures(browser: Browser): Promise<void> {
  * at once; the length of a typical result link. CPU 4x, three rounds.
  */
 async function beyondOnePhone(browser: Browser): Promise<void> {
-  const server = await startPreviewServer(4190, currentBuild().root);
+  const server = await startPreviewServer(4191, currentBuild().root);
   try {
     const records = savedRecords(1000);
     console.log(
@@ -266,7 +266,7 @@ async function beyondOnePhone(browser: Browser): Promise<void> {
     for (let round = 0; round < 3; round++) {
       const f = await backupRoundTrip(browser, mobile, server.origin, records);
       console.log(
-        `  write ${f.writeMs.toFixed(0)} ms (longest task ${f.writeLongestMs.toFixed(0)} ms), ${kb(f.bytes)}; read ${f.readMs.toFixed(0)} ms; restore ${f.restoreMs.toFixed(0)} ms (longest task ${f.restoreLongestMs.toFixed(0)} ms)`,
+        `  write ${f.writeMs.toFixed(0)} ms (longest task ${f.writeLongestMs.toFixed(0)} ms), ${kb(f.bytes)}; read ${f.readMs.toFixed(0)} ms (longest task ${f.readLongestMs.toFixed(0)} ms); restore ${f.restoreMs.toFixed(0)} ms (longest task ${f.restoreLongestMs.toFixed(0)} ms)`,
       );
     }
     const puzzle = PuzzleGenerator.generate({

@@ -469,6 +469,7 @@ export interface BackupFigures {
   readonly bytes: number;
   /** From the file picked to the restore's summary shown. */
   readonly readMs: number;
+  readonly readLongestMs: number;
   /** From the tap on RESTORE in the summary to "Restored: …". */
   readonly restoreMs: number;
   readonly restoreLongestMs: number;
@@ -541,7 +542,9 @@ export async function backupRoundTrip(
       buffer: Buffer.from(written.text),
     });
     await untilMarked(page, 'askedAt', 120_000);
-    const readMs = (await page.evaluate('window.askedAt - window.pickedAt')) as number;
+    const { readMs, readLongestMs } = (await page.evaluate(
+      '({ readMs: window.askedAt - window.pickedAt, readLongestMs: window.longest })',
+    )) as { readMs: number; readLongestMs: number };
     await page.evaluate(watchTasks);
     await page.evaluate(whenSaid('Restored: ', 'restoredAt'));
     await page
@@ -557,8 +560,9 @@ export async function backupRoundTrip(
       writeLongestMs: written.longest,
       bytes: written.bytes,
       readMs,
+      readLongestMs,
       restoreMs: restored.ms,
-      restoreLongestMs: Math.max(restored.longest),
+      restoreLongestMs: restored.longest,
     };
   });
 }

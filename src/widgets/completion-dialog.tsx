@@ -147,31 +147,35 @@ export function CompletionContent({
             SHARE WITH MY TIME
           </button>
         )}
-        {onShareResult && (
-          <button
-            type="button"
-            className={styles.share}
-            aria-busy={busy === 'share'}
-            onClick={() => {
-              AppSound.tap();
-              run('share', onShareResult);
-            }}
-          >
-            SHARE RESULT
-          </button>
-        )}
-        {onSendResult && (
-          <button
-            type="button"
-            className={styles.share}
-            aria-busy={busy === 'send'}
-            onClick={() => {
-              AppSound.tap();
-              run('send', onSendResult);
-            }}
-          >
-            SEND MY RESULT
-          </button>
+        {(onShareResult || onSendResult) && (
+          <div className={onShareResult && onSendResult ? styles.pair : undefined}>
+            {onShareResult && (
+              <button
+                type="button"
+                className={styles.share}
+                aria-busy={busy === 'share'}
+                onClick={() => {
+                  AppSound.tap();
+                  run('share', onShareResult);
+                }}
+              >
+                SHARE RESULT
+              </button>
+            )}
+            {onSendResult && (
+              <button
+                type="button"
+                className={styles.share}
+                aria-busy={busy === 'send'}
+                onClick={() => {
+                  AppSound.tap();
+                  run('send', onSendResult);
+                }}
+              >
+                SEND MY RESULT
+              </button>
+            )}
+          </div>
         )}
         {words.length > 0 && <WordsYouFound words={words} notes={notes} />}
         <div className={styles.actions}>

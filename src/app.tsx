@@ -130,20 +130,17 @@ export const noDailyMessage = 'The game has no daily for the day of that link.';
  * the same grid on every phone, over the kept game if there is one.
  */
 async function startWithDay(day: string): Promise<Start> {
-  const [kept, { openDaily }, { hasDaily }, { todayNow }] = await Promise.all([
+  // the home screen's code, which the page loads anyway, opens dailies
+  const [kept, { openDaily, dailyFailedMessage }] = await Promise.all([
     keptGame(),
-    import('./screens/daily-opening'),
-    import('./services/daily-record'),
-    import('./platform/today'),
+    loadHomeScreen(),
   ]);
   return {
     opening: async () => {
       if (kept) void opens(kept)();
-      if (!hasDaily(day, todayNow())) {
-        showMessage(noDailyMessage, { isError: true });
-        return;
-      }
-      await openDaily(day).catch(() => showMessage(brokenLinkMessage, { isError: true }));
+      await openDaily(day, () => showMessage(noDailyMessage, { isError: true })).catch(() =>
+        showMessage(dailyFailedMessage, { isError: true }),
+      );
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Puzzle } from '../models/puzzle';
-import { maxPuzzleWords, maxTitleLength } from '../models/puzzle-checks';
+import { maxPuzzleWords, maxTitleLength } from '../models/limits';
 import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { cleanName, linkTitle } from '../models/link-text';

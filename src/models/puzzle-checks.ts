@@ -2,10 +2,9 @@ import { Puzzle } from './puzzle';
 import { firstWordNotInGrid } from './word-position';
 import { letterClass } from './letters';
 
-/** The longest title the maker takes; a puzzle from outside is held to the same. */
-export const maxTitleLength = 40;
-/** The most words any puzzle may carry, as the generator's own limit. */
-export const maxPuzzleWords = 60;
+import { maxPuzzleWords, maxTitleLength } from './limits';
+
+export { maxPuzzleWords, maxTitleLength };
 
 // Control characters, and the marks that turn the direction of text (a title with U+202E
 // would draw the header backwards).

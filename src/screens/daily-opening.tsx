@@ -11,10 +11,13 @@ export const dailyFailedMessage = "Could not make today's puzzle. Try again.";
  * The day's puzzle, made as on every other phone, and played like any game. The generator and
  * the play screen are fetched now, when a daily is opened, not with the home screen's card.
  */
-export async function openDaily(day: DayKey): Promise<void> {
+export async function openDaily(day: DayKey, noDaily: () => void = () => {}): Promise<void> {
   // only the game's own days: from its first daily to tomorrow
   const plan = hasDaily(day, todayNow()) ? dailyPlan(day) : null;
-  if (!plan) return;
+  if (!plan) {
+    noDaily();
+    return;
+  }
   const [{ generateInBackground }, { PuzzleScreen }] = await Promise.all([
     import('../platform/background-generator'),
     import('./puzzle-screen'),

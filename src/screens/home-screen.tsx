@@ -4,6 +4,7 @@ import {
   mdiBookmarkMultiple,
   mdiCreation,
   mdiPlay,
+  mdiPodium,
   mdiPuzzle,
   mdiRestore,
   mdiStar,
@@ -21,6 +22,8 @@ import { whenIdle } from '../platform/idle';
 import { showMessage } from '../platform/message-bar';
 import { PartBoundary, lazyPart } from '../platform/late-parts';
 import { SettingsButton } from '../widgets/settings-sheet';
+import { getPreferences } from '../platform/preferences';
+import { resultsKey } from '../services/class-results-key';
 // The menus and the game load after the home screen shows, so the first visit downloads only
 // what the splash and the home screen draw.
 const loadCategory = () => import('./category-screen').then((m) => ({ default: m.CategoryScreen }));
@@ -28,17 +31,16 @@ const loadMaker = () => import('./maker-screen').then((m) => ({ default: m.Maker
 const loadMyPuzzles = () =>
   import('./my-puzzles-screen').then((m) => ({ default: m.MyPuzzlesScreen }));
 const loadDailyCard = () => import('../widgets/daily-card').then((m) => ({ default: m.DailyCard }));
-const loadResultsEntry = () =>
-  import('../widgets/class-results-entry').then((m) => ({ default: m.ClassResultsEntry }));
 const loadResultsList = () =>
   import('./class-results-list-screen').then((m) => ({ default: m.ClassResultsListScreen }));
-const ClassResultsEntry = lazyPart(loadResultsEntry);
 const ClassResultsListScreen = lazyPart(loadResultsList);
 const CategoryScreen = lazyPart(loadCategory);
 const DailyCard = lazyPart(loadDailyCard);
 const MakerScreen = lazyPart(loadMaker);
 const MyPuzzlesScreen = lazyPart(loadMyPuzzles);
 import { dailyFailedMessage, openDaily, openDailyArchive } from './daily-opening';
+
+export { dailyFailedMessage, openDaily };
 import styles from './home-screen.module.css';
 
 /** The day's daily from home's card; a puzzle that cannot be made is told. */
@@ -98,9 +100,17 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
   const screen = useScreen();
   const stats = useMemo(() => new StatsService(), []);
   const [playerStats, setPlayerStats] = useState(PlayerStats.empty);
+  // the way to the class results, once there are any: looked for in the store, not read
+  const [hasResults, setHasResults] = useState(false);
 
   // each load shows its own result when it completes, if the screen is still there
   const loadStats = useCallback(() => {
+    void getPreferences()
+      .get(resultsKey)
+      .then((text) => {
+        if (screen.isAttached()) setHasResults(text !== null && text !== '[]');
+      })
+      .catch(() => undefined);
     void stats
       .load()
       .catch(() => PlayerStats.empty)
@@ -236,14 +246,16 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
               <Icon path={mdiBookmarkMultiple} size={20} color="#fff" />
               <span>MY PUZZLES</span>
             </button>
-            <PartBoundary fallback={null}>
-              <Suspense fallback={null}>
-                <ClassResultsEntry
-                  className={styles.textButton}
-                  onOpen={() => openScreen('results', <ClassResultsListScreen />)}
-                />
-              </Suspense>
-            </PartBoundary>
+            {hasResults && (
+              <button
+                type="button"
+                className={styles.textButton}
+                onClick={() => openScreen('results', <ClassResultsListScreen />)}
+              >
+                <Icon path={mdiPodium} size={20} color="#fff" />
+                <span>CLASS RESULTS</span>
+              </button>
+            )}
           </section>
           <footer className={styles.footer}>✨ Made in Uganda ✨</footer>
         </div>

@@ -8,7 +8,9 @@ import { resultProblem } from '../game/result-link';
 import type { ClassResult } from '../game/result-link';
 import { nameKey, sameResult } from '../game/results-board';
 
-export const resultsKey = 'quorvel.results.v1';
+import { resultsKey } from './class-results-key';
+
+export { resultsKey };
 
 export const resultsFailedMessage = 'Could not keep the results. Free some space and try again.';
 

@@ -16,7 +16,6 @@ import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { usePhoneAsksContrast } from './contrast-look';
 import { useSingleFlight } from './use-single-flight';
-import { askPlayerName } from './name-dialog';
 import styles from './settings-sheet.module.css';
 import pills from './choice-pills.module.css';
 
@@ -183,6 +182,8 @@ function NameRow() {
       onClick={() => {
         AppSound.tap();
         run(true, async () => {
+          // the dialog's code comes with the first tap on it
+          const { askPlayerName } = await import('./name-dialog');
           const next = await askPlayerName(name);
           if (next !== null && next !== name) turn(PlayerNameSetting, next);
         });

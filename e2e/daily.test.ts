@@ -281,3 +281,10 @@ test('a missed day a freeze bridged: marked frozen on the calendar, the streak g
   );
   await expect(list.getByText('FROZEN')).toHaveCount(1);
 });
+
+test('a daily link for a day the game has no daily for says so over home', async ({ page }) => {
+  await clockAt(page, '2026-12-21T09:00:00');
+  await page.goto('./#daily=2020-01-01');
+  await expect(page.getByText('The game has no daily for the day of that link.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PLAY NOW' })).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GameOrigins } from '../session/game-origin';
 import { parse } from 'lossless-json';
 import { keptGameFromMap, keptGameToMap } from './kept-game';
 import type { KeptGame, KeptGameRecord } from './kept-game';
@@ -177,6 +178,19 @@ describe('the kept game', () => {
     // no seconds come back with a relaxed game, whatever the record says
     expect(read.state.elapsedSeconds).toBe(expected ? 0 : 42);
     expect(read.state.foundCells.size).toBe(3);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a saved puzzle comes back as saved', true, true],
+    ['a record kept before the mark is a game of its own', undefined, false],
+    ['a garbled mark is a game of its own, still played', 1, false],
+  ])('%s', (_name, saved, expected) => {
+    const record: Record<string, unknown> = { ...keptGameToMap(midGame()), saved };
+    if (saved === undefined) delete record.saved;
+    const read = keptGameFromMap(through(record as unknown as KeptGameRecord));
+    expect(read.saved === true).toBe(expected);
+    expect(GameOrigins.resumed(read).kind).toBe(expected ? 'saved' : 'fresh');
+    expect(keptGameToMap(read).saved).toBe(expected ? true : undefined);
   });
 
   it('writes the relaxed mark only for a relaxed game', () => {

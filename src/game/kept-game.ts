@@ -17,6 +17,8 @@ export interface KeptGame {
   readonly state: GameState;
   /** The puzzle came in a link, so the player may still save it. */
   readonly received?: boolean;
+  /** The puzzle is one of the player's saved ones, whose result may be sent to its table. */
+  readonly saved?: boolean;
   /** The daily of this date: it comes back as that day's daily, not as today's. */
   readonly daily?: DayKey;
   /** The time the sender of its link finished in, in seconds. */
@@ -36,6 +38,8 @@ export interface KeptGameRecord {
   elapsedSeconds: number;
   /** Absent in records kept before it was written: they were not received, or it is unknown. */
   received?: boolean;
+  /** One of the saved puzzles; absent for every other game, as in every record before it. */
+  saved?: boolean;
   /** The daily's date, "YYYY-MM-DD"; absent for every other game. */
   daily?: DayKey;
   /** The time to beat a link brought; absent for most games. */
@@ -53,6 +57,7 @@ export function keptGameToMap({
   puzzle,
   state,
   received,
+  saved,
   daily,
   timeToBeat,
 }: KeptGame): KeptGameRecord {
@@ -69,6 +74,7 @@ export function keptGameToMap({
     hintsLeft: state.hintsLeft,
     elapsedSeconds: state.elapsedSeconds,
     ...(received ? { received: true } : {}),
+    ...(saved ? { saved: true } : {}),
     ...(daily ? { daily } : {}),
     ...(timeToBeat ? { timeToBeat } : {}),
     ...(state.relaxed ? { relaxed: true } : {}),
@@ -173,6 +179,8 @@ export function keptGameFromMap(map: Readonly<Record<string, unknown>>): KeptGam
     puzzle,
     state,
     received: map.received === true,
+    // anything but a plain yes is a game of its own, as every record kept before the mark
+    ...(map.saved === true ? { saved: true } : {}),
     ...(daily ? { daily } : {}),
     ...(timeToBeat ? { timeToBeat } : {}),
   };

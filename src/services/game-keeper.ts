@@ -96,7 +96,7 @@ export class GameKeeper {
      * What the kept record says besides the game: that the puzzle came in a link (for its Save
      * control), which day's daily it is, the time to beat its link brought.
      */
-    private readonly marks: Pick<KeptGame, 'received' | 'daily' | 'timeToBeat'> = {},
+    private readonly marks: Pick<KeptGame, 'received' | 'saved' | 'daily' | 'timeToBeat'> = {},
   ) {
     this.owner = resumed;
     this.stopListening =

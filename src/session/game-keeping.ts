@@ -39,6 +39,7 @@ export function keepingFor(
   const { resumed } = origin;
   const keeper = new GameKeeper(resumed?.keepId ?? newKeepId(), resumed !== undefined, {
     received: isReceived(origin),
+    saved: origin.kind === 'saved',
     daily: origin.day,
     timeToBeat: origin.timeToBeat,
   });

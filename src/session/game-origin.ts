@@ -32,13 +32,18 @@ export const GameOrigins = Object.freeze({
   }),
   daily: (day: DayKey): GameOrigin => ({ kind: 'daily', day, keeps: true }),
 
-  /** A kept game comes back as what it was: a daily, a link's puzzle, or a game of its own. */
+  /**
+   * A kept game comes back as what it was: a daily, a link's puzzle, a saved one, or a game of
+   * its own.
+   */
   resumed(kept: KeptGame): GameOrigin {
     const base: GameOrigin = kept.daily
       ? GameOrigins.daily(kept.daily)
       : kept.received
         ? GameOrigins.link(kept.timeToBeat)
-        : GameOrigins.fresh();
+        : kept.saved
+          ? GameOrigins.saved()
+          : GameOrigins.fresh();
     return { ...base, resumed: kept };
   },
 

@@ -127,3 +127,36 @@ export function crc32OfText(text: string): number {
   }
   return (crc ^ 0xffffffff) >>> 0;
 }
+
+function crcBytes(bytes: readonly number[]): number[] {
+  const crc = crc32(bytes);
+  return [crc >>> 24, (crc >>> 16) & 255, (crc >>> 8) & 255, crc & 255];
+}
+
+/**
+ * A link's payload as its fragment writes it: "<version>.", then the bytes and their CRC-32,
+ * in base64url.
+ */
+export function sealPayload(version: string, bytes: readonly number[]): string {
+  return `${version}.${toBase64Url([...bytes, ...crcBytes(bytes)])}`;
+}
+
+/**
+ * The bytes of a sealed payload, or why there are none: another version, text that is not
+ * base64url, or a check that does not match.
+ */
+export function openPayload(
+  version: string,
+  body: string,
+): { readonly bytes: number[] } | { readonly why: string } {
+  const dot = body.indexOf('.');
+  if (dot < 0 || body.slice(0, dot) !== version) return { why: 'an unknown version' };
+  const all = fromBase64Url(body.slice(dot + 1));
+  if (!all || all.length < 5) return { why: 'not base64url' };
+  const bytes = all.slice(0, -4);
+  const check = all.slice(-4);
+  if (crcBytes(bytes).some((b, i) => b !== check[i])) {
+    return { why: 'damaged: the check does not match' };
+  }
+  return { bytes };
+}

@@ -9,7 +9,7 @@ import { readHiddenMessage } from '../models/hidden-message';
 import { gridLetters } from '../models/letters';
 import { getWordPosition } from '../models/word-position';
 import { nextPuzzleIdMicros } from '../models/puzzle-id';
-import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
+import { BitReader, BitWriter, crc32, openPayload, sealPayload } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { isTimeToBeat } from './game-state';
 import { linkTitle } from '../models/link-text';
@@ -115,12 +115,7 @@ export function puzzleFragment(puzzle: Puzzle): string {
     for (const byte of message) out.write(byte, 8);
   }
   const bytes = out.bytes();
-  return `${linkPrefix}${version}.${toBase64Url([...bytes, ...crc32Bytes(bytes)])}`;
-}
-
-function crc32Bytes(bytes: readonly number[]): number[] {
-  const crc = crc32(bytes);
-  return [crc >>> 24, (crc >>> 16) & 255, (crc >>> 8) & 255, crc & 255];
+  return `${linkPrefix}${sealPayload(version, bytes)}`;
 }
 
 /** The word on a line of the grid, or a failure when the line leaves it. */
@@ -157,16 +152,11 @@ export function puzzleFromFragment(fragment: string): Puzzle {
   // a time to beat rides after the puzzle, outside its check
   const end = fragment.indexOf('&');
   const body = fragment.slice(linkPrefix.length, end < 0 ? undefined : end);
-  const dot = body.indexOf('.');
-  if (dot < 0 || body.slice(0, dot) !== version) fail('an unknown version');
-  const all = fromBase64Url(body.slice(dot + 1));
-  if (!all || all.length < 5) fail('not base64url');
-  const bytes = all.slice(0, -4);
-  const check = all.slice(-4);
-  if (crc32Bytes(bytes).some((b, i) => b !== check[i])) fail('damaged: the check does not match');
+  const opened = openPayload(version, body);
+  if ('why' in opened) fail(opened.why);
 
   try {
-    return readPuzzle(new BitReader(bytes));
+    return readPuzzle(new BitReader(opened.bytes));
   } catch (error) {
     // a link cut short whose check still matched runs out of bits
     if (error instanceof RangeError) fail('cut short');

@@ -1,6 +1,6 @@
 import type { Puzzle } from '../models/puzzle';
 import { maxPuzzleWords, maxTitleLength } from '../models/limits';
-import { BitReader, BitWriter, crc32, fromBase64Url, toBase64Url } from './bits';
+import { BitReader, BitWriter, crc32, openPayload, sealPayload } from './bits';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { cleanName, linkTitle } from '../models/link-text';
 
@@ -86,11 +86,6 @@ function writeDay(out: BitWriter, day: DayKey): void {
 
 const readDay = (input: BitReader): DayKey => dayKeyOf(firstDay + input.read(16));
 
-function crcBytes(bytes: readonly number[]): number[] {
-  const crc = crc32(bytes);
-  return [crc >>> 24, (crc >>> 16) & 255, (crc >>> 8) & 255, crc & 255];
-}
-
 /** The title as the link carries it: a puzzle's own, in the 127 bytes its length can say. */
 export function fittingTitle(title: string): string {
   const kept: string[] = [];
@@ -122,7 +117,7 @@ export function resultFragment(result: ClassResult): string {
   out.write(result.day === undefined ? 0 : 1, 1);
   if (result.day !== undefined) writeDay(out, result.day);
   const bytes = out.bytes();
-  return `${resultPrefix}${version}.${toBase64Url([...bytes, ...crcBytes(bytes)])}`;
+  return `${resultPrefix}${sealPayload(version, bytes)}`;
 }
 
 /**
@@ -132,16 +127,10 @@ export function resultFragment(result: ClassResult): string {
 export function resultFromFragment(fragment: string): ClassResult {
   if (fragment.length > longestLink) fail('longer than any result link');
   if (!fragment.startsWith(resultPrefix)) fail('not a result link');
-  const body = fragment.slice(resultPrefix.length);
-  const dot = body.indexOf('.');
-  if (dot < 0 || body.slice(0, dot) !== version) fail('an unknown version');
-  const all = fromBase64Url(body.slice(dot + 1));
-  if (!all || all.length < 5) fail('not base64url');
-  const bytes = all.slice(0, -4);
-  const check = all.slice(-4);
-  if (crcBytes(bytes).some((b, i) => b !== check[i])) fail('damaged: the check does not match');
+  const opened = openPayload(version, fragment.slice(resultPrefix.length));
+  if ('why' in opened) fail(opened.why);
   try {
-    return readResult(new BitReader(bytes));
+    return readResult(new BitReader(opened.bytes));
   } catch (error) {
     if (error instanceof RangeError) fail('cut short');
     throw error;

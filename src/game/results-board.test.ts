@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { resultsBoard, resultsGroups } from './results-board';
 import type { ClassResult } from './result-link';
+import { anaResult } from '../testing/fixture-result';
 
-const base: ClassResult = {
-  fingerprint: '0a1b2c3d',
-  title: 'Animals',
-  name: 'Ana',
-  seconds: 200,
-  relaxed: false,
-  found: 40,
-  words: 40,
-  hints: 0,
-  date: '2027-01-02',
-};
+const base = anaResult;
 const r = (name: string, more: Partial<ClassResult> = {}): ClassResult => ({
   ...base,
   name,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { mdiChevronRight, mdiContentPaste } from '@mdi/js';
+import { mdiChevronRight } from '@mdi/js';
 import { resultsGroups } from '../game/results-board';
 import type { ResultsGroup } from '../game/results-board';
 import { useClassResults } from '../services/class-results';
@@ -9,7 +9,7 @@ import { AppScreen } from '../widgets/app-background';
 import { ScreenHeader } from '../widgets/screen-header';
 import { Icon } from '../widgets/icon';
 import { useSingleFlight } from '../widgets/use-single-flight';
-import { askToPasteResults } from '../widgets/paste-results';
+import { PasteResultsButton } from '../widgets/paste-results';
 import { reportedNote, shortDay } from '../widgets/results-table';
 import { ClassResultsScreen } from './class-results-screen';
 import { dailyFailedMessage, openDaily } from './daily-opening';
@@ -76,18 +76,7 @@ export function ClassResultsListScreen() {
           </ul>
         )}
         <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            aria-busy={busy === 'paste'}
-            onClick={() => {
-              AppSound.tap();
-              run('paste', () => askToPasteResults());
-            }}
-          >
-            <Icon path={mdiContentPaste} size={20} />
-            PASTE RESULTS
-          </button>
+          <PasteResultsButton guard={{ busy, run }} />
         </div>
       </div>
     </AppScreen>

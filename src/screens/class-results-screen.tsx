@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { mdiContentPaste, mdiPrinter, mdiShareVariant } from '@mdi/js';
+import { mdiPrinter, mdiShareVariant } from '@mdi/js';
 import { resultsBoard } from '../game/results-board';
 import type { BoardRow } from '../game/results-board';
 import type { DayKey } from '../game/day-key';
@@ -17,10 +17,11 @@ import { ScreenHeader } from '../widgets/screen-header';
 import { askConfirm } from '../widgets/confirm-dialog';
 import { useSingleFlight } from '../widgets/use-single-flight';
 import { ResultsTable, reportedNote, resultsText } from '../widgets/results-table';
-import { askToPasteResults } from '../widgets/paste-results';
+import { PasteResultsButton } from '../widgets/paste-results';
 import { longDate } from '../widgets/daily-label';
 import { Icon } from '../widgets/icon';
 import styles from './class-results-screen.module.css';
+import pill from '../widgets/pill-button.module.css';
 
 export const tableCopiedMessage = 'Table copied.';
 export const tableShareFailedMessage = 'Could not share the table. Try again.';
@@ -91,22 +92,11 @@ export function ClassResultsScreen({
           <ResultsTable board={board} onRemove={remove} />
         )}
         <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            aria-busy={busy === 'paste'}
-            onClick={() => {
-              AppSound.tap();
-              run('paste', () => askToPasteResults());
-            }}
-          >
-            <Icon path={mdiContentPaste} size={20} />
-            PASTE RESULTS
-          </button>
+          <PasteResultsButton guard={{ busy, run }} />
           {!empty && (
             <button
               type="button"
-              className={styles.action}
+              className={pill.pill}
               aria-busy={busy === 'share'}
               onClick={() => {
                 AppSound.tap();
@@ -126,7 +116,7 @@ export function ClassResultsScreen({
           {!empty && (
             <button
               type="button"
-              className={styles.action}
+              className={pill.pill}
               onClick={() => {
                 AppSound.tap();
                 setPrinting(true);
@@ -141,7 +131,7 @@ export function ClassResultsScreen({
           {day && onPlayDay && hasDaily(day, today) && (
             <button
               type="button"
-              className={styles.action}
+              className={pill.pill}
               aria-busy={busy === 'day'}
               onClick={() => {
                 AppSound.tap();

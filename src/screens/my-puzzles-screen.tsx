@@ -22,6 +22,7 @@ import { openClassResults } from './class-results-list-screen';
 import { PuzzleScreen } from './puzzle-screen';
 import { GameOrigins } from '../session/game-origin';
 import styles from './my-puzzles-screen.module.css';
+import { BackupButtons } from '../widgets/backup-buttons';
 
 export const loadFailedMessage = 'Could not read your saved puzzles.';
 export const deleteFailedMessage = 'Could not delete the puzzle. Try again.';
@@ -285,34 +286,13 @@ export function MyPuzzlesScreen() {
             {shown < puzzles.length && <MoreCards key={shown} onSeen={showMore} />}
           </ul>
         )}
-        <div className={styles.files} role="group" aria-label="Backup">
-          <button
-            type="button"
-            className={styles.file}
-            aria-busy={busy === 'backup'}
-            onClick={() => {
-              AppSound.tap();
-              run('backup', async () => (await import('../widgets/backup-actions')).backUpNow());
-            }}
-          >
-            BACK UP
-          </button>
-          <button
-            type="button"
-            className={styles.file}
-            aria-busy={busy === 'restore'}
-            onClick={() => {
-              AppSound.tap();
-              run('restore', async () => {
-                const { restoreFromFile } = await import('../widgets/backup-actions');
-                const done = await restoreFromFile();
-                if (done && done.puzzles > 0 && screen.isAttached()) load();
-              });
-            }}
-          >
-            RESTORE
-          </button>
-        </div>
+        <BackupButtons
+          guard={{ busy, run }}
+          className={styles.files}
+          onRestored={(done) => {
+            if (done.puzzles > 0 && screen.isAttached()) load();
+          }}
+        />
       </div>
     </AppScreen>
   );

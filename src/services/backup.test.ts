@@ -8,7 +8,7 @@ import { forgetClassResultsForTesting } from './class-results';
 import { forgetSettingsForTesting, settingsKey } from './settings';
 import { fullSizeFixturePuzzle } from '../testing/fixture-puzzle';
 import { Puzzle } from '../models/puzzle';
-import type { ClassResult } from '../game/result-link';
+import { anaResult } from '../testing/fixture-result';
 
 const puzzle = (id: string, words: string[], title = id) =>
   new Puzzle({ ...fullSizeFixturePuzzle(words, undefined, title), id });
@@ -16,17 +16,7 @@ const list = (...puzzles: Puzzle[]) => JSON.stringify(puzzles.map((p) => p.toMap
 const day = (done: boolean, seconds = 90) => ({ done, onDay: done, seconds, score: 300, hints: 0 });
 const daily = (days: Record<string, unknown>, bestStreak = 0) =>
   JSON.stringify({ days, bestStreak });
-const ana: ClassResult = {
-  fingerprint: '0a1b2c3d',
-  title: 'Animals',
-  name: 'Ana',
-  seconds: 200,
-  relaxed: false,
-  found: 40,
-  words: 40,
-  hints: 0,
-  date: '2027-01-02',
-};
+const ana = anaResult;
 
 /** Everything a phone keeps, as the stores wrote it. */
 function phone(values: Partial<Record<string, string>>): void {

@@ -5,20 +5,10 @@ import {
   readResults,
   resultsKey,
 } from './class-results';
-import type { ClassResult } from '../game/result-link';
 import { setPreferencesForTesting } from '../platform/preferences';
+import { anaResult } from '../testing/fixture-result';
 
-const ana: ClassResult = {
-  fingerprint: '0a1b2c3d',
-  title: 'Animals',
-  name: 'Ana',
-  seconds: 200,
-  relaxed: false,
-  found: 40,
-  words: 40,
-  hints: 0,
-  date: '2027-01-02',
-};
+const ana = anaResult;
 const stored = (value: unknown) => JSON.stringify(value);
 
 afterEach(() => {

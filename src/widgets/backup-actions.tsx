@@ -6,7 +6,7 @@ import { largestBackup } from '../game/backup-file';
 import type { BackupRefusal } from '../game/backup-file';
 import { makeBackup, planRestore, restore } from '../services/backup';
 import type { RestorePlan, Restored } from '../services/backup';
-import { AppSound } from '../services/sound-service';
+import { DialogAnswers } from './confirm-dialog';
 import confirm from './confirm-dialog.module.css';
 import styles from './backup-actions.module.css';
 
@@ -87,29 +87,13 @@ function RestoreChoices({
           <span>Replace my statistics with the backup&apos;s</span>
         </label>
       )}
-      <div className={confirm.actions}>
-        <button
-          type="button"
-          className={confirm.cancel}
-          onClick={() => {
-            AppSound.tap();
-            answer(null);
-          }}
-        >
-          CANCEL
-        </button>
-        <button
-          type="button"
-          className={confirm.confirm}
-          style={{ color: '#ffe08a' }}
-          onClick={() => {
-            AppSound.tap();
-            answer({ stats });
-          }}
-        >
-          RESTORE
-        </button>
-      </div>
+      <DialogAnswers
+        cancelLabel="CANCEL"
+        confirmLabel="RESTORE"
+        confirmColor="#ffe08a"
+        onCancel={() => answer(null)}
+        onConfirm={() => answer({ stats })}
+      />
     </>
   );
 }

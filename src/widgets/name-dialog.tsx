@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showDialog } from '../platform/dialogs';
 import { AppSound } from '../services/sound-service';
 import { cleanName, longestName } from '../models/link-text';
+import { DialogAnswers } from './confirm-dialog';
 import confirm from './confirm-dialog.module.css';
 import styles from './name-dialog.module.css';
 
@@ -33,26 +34,14 @@ function NameForm({ initial, answer }: { initial: string; answer: (name: string 
       <span id="player-name-count" className={styles.counter}>
         {`${[...name].length}/${longestName}`}
       </span>
-      <div className={confirm.actions}>
-        <button
-          type="button"
-          className={confirm.cancel}
-          onClick={() => {
-            AppSound.tap();
-            answer(null);
-          }}
-        >
-          CANCEL
-        </button>
-        <button
-          type="submit"
-          className={confirm.confirm}
-          style={{ color: '#ffe08a' }}
-          aria-disabled={kept === '' || undefined}
-        >
-          OK
-        </button>
-      </div>
+      <DialogAnswers
+        cancelLabel="CANCEL"
+        confirmLabel="OK"
+        confirmColor="#ffe08a"
+        onCancel={() => answer(null)}
+        submit
+        confirmUnready={kept === ''}
+      />
     </form>
   );
 }

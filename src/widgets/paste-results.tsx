@@ -1,11 +1,16 @@
 import { useState } from 'react';
+import { mdiContentPaste } from '@mdi/js';
 import { showDialog } from '../platform/dialogs';
 import { showMessage } from '../platform/message-bar';
 import { AppSound } from '../services/sound-service';
 import { ClassResults, resultsFailedMessage } from '../services/class-results';
 import { resultsInText } from '../game/result-link';
+import { DialogAnswers } from './confirm-dialog';
 import confirm from './confirm-dialog.module.css';
 import styles from './name-dialog.module.css';
+import pill from './pill-button.module.css';
+import { Icon } from './icon';
+import type { SingleFlight } from './use-single-flight';
 
 /** A class group's messages, pasted at once, are a few tens of kilobytes at most. */
 const longestPaste = 200_000;
@@ -57,21 +62,13 @@ function PasteForm({ answer }: { answer: (text: string | null) => void }) {
         value={text}
         onChange={(event) => setText(event.currentTarget.value)}
       />
-      <div className={confirm.actions}>
-        <button
-          type="button"
-          className={confirm.cancel}
-          onClick={() => {
-            AppSound.tap();
-            answer(null);
-          }}
-        >
-          CANCEL
-        </button>
-        <button type="submit" className={confirm.confirm} style={{ color: '#ffe08a' }}>
-          ADD
-        </button>
-      </div>
+      <DialogAnswers
+        cancelLabel="CANCEL"
+        confirmLabel="ADD"
+        confirmColor="#ffe08a"
+        onCancel={() => answer(null)}
+        submit
+      />
     </form>
   );
 }
@@ -87,4 +84,22 @@ export async function askToPasteResults(): Promise<void> {
     render: (answer) => <PasteForm answer={answer} />,
   });
   if (text) await addPastedResults(text);
+}
+
+/** PASTE RESULTS, under the guard of the screen that shows it. */
+export function PasteResultsButton({ guard }: { guard: SingleFlight<string> }) {
+  return (
+    <button
+      type="button"
+      className={pill.pill}
+      aria-busy={guard.busy === 'paste'}
+      onClick={() => {
+        AppSound.tap();
+        guard.run('paste', () => askToPasteResults());
+      }}
+    >
+      <Icon path={mdiContentPaste} size={20} />
+      PASTE RESULTS
+    </button>
+  );
 }

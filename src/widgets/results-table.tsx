@@ -1,4 +1,5 @@
 import { mdiClose } from '@mdi/js';
+import type { ReactNode } from 'react';
 import type { BoardRow, ResultsBoard } from '../game/results-board';
 import type { DayKey } from '../game/day-key';
 import { Icon } from './icon';
@@ -60,6 +61,100 @@ function RemoveButton({ row, onRemove }: { row: BoardRow; onRemove?: (row: Board
   );
 }
 
+/** A column of a table: its heading and what each row shows in it. */
+interface Column {
+  readonly head: ReactNode;
+  readonly cell: (row: BoardRow) => ReactNode;
+  readonly className?: string;
+}
+
+const placeColumn: Column = {
+  head: (
+    <>
+      <span aria-hidden="true">#</span>
+      <span className="visually-hidden">Place</span>
+    </>
+  ),
+  cell: (row) => row.place,
+  className: styles.place,
+};
+const timeColumn: Column = { head: 'Time', cell: (row) => spokenTime(row.best.seconds) };
+const wordsColumn: Column = {
+  head: 'Words',
+  cell: (row) => `${row.best.found}/${row.best.words}`,
+};
+const hintsColumn: Column = { head: 'Hints', cell: (row) => row.best.hints };
+const triesColumn: Column = { head: 'Tries', cell: (row) => row.tries };
+
+/** One table: the name (with the day of the best result) after the columns before it. */
+function Section({
+  caption,
+  rows,
+  before,
+  after,
+  onRemove,
+}: {
+  caption: string;
+  rows: readonly BoardRow[];
+  before: readonly Column[];
+  after: readonly Column[];
+  onRemove?: (row: BoardRow) => void;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <div className={styles.scroller}>
+      <table className={styles.table}>
+        <caption className={styles.caption}>{caption}</caption>
+        <thead>
+          <tr>
+            {before.map((column, i) => (
+              <th key={i} scope="col">
+                {column.head}
+              </th>
+            ))}
+            <th scope="col">Name</th>
+            {after.map((column, i) => (
+              <th key={i} scope="col">
+                {column.head}
+              </th>
+            ))}
+            {onRemove && (
+              <th scope="col">
+                <span className="visually-hidden">Remove</span>
+              </th>
+            )}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.name}>
+              {before.map((column, i) => (
+                <td key={i} className={column.className}>
+                  {column.cell(row)}
+                </td>
+              ))}
+              <th scope="row" className={styles.name}>
+                <span className={styles.who}>{row.name}</span>
+                <span className={styles.day}>{shortDay(row.best.date)}</span>
+              </th>
+              {after.map((column, i) => (
+                <td key={i} className={column.className}>
+                  {column.cell(row)}
+                </td>
+              ))}
+              {onRemove && (
+                <td>
+                  <RemoveButton row={row} onRemove={onRemove} />
+                </td>
+              )}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
 /**
  * One puzzle's results: timed games ranked by time, relaxed ones apart. A real table, so that a
  * screen reader reads each cell with its column's name; `onRemove` gives each row its control.
@@ -73,87 +168,20 @@ export function ResultsTable({
 }) {
   return (
     <>
-      {board.timed.length > 0 && (
-        <div className={styles.scroller}>
-          <table className={styles.table}>
-            <caption className={styles.caption}>Timed</caption>
-            <thead>
-              <tr>
-                <th scope="col">
-                  <span aria-hidden="true">#</span>
-                  <span className="visually-hidden">Place</span>
-                </th>
-                <th scope="col">Name</th>
-                <th scope="col">Time</th>
-                <th scope="col">Hints</th>
-                <th scope="col">Tries</th>
-                {onRemove && (
-                  <th scope="col">
-                    <span className="visually-hidden">Remove</span>
-                  </th>
-                )}
-              </tr>
-            </thead>
-            <tbody>
-              {board.timed.map((row) => (
-                <tr key={row.name}>
-                  <td className={styles.place}>{row.place}</td>
-                  <th scope="row" className={styles.name}>
-                    <span className={styles.who}>{row.name}</span>
-                    <span className={styles.day}>{shortDay(row.best.date)}</span>
-                  </th>
-                  <td>{spokenTime(row.best.seconds)}</td>
-                  <td>{row.best.hints}</td>
-                  <td>{row.tries}</td>
-                  {onRemove && (
-                    <td>
-                      <RemoveButton row={row} onRemove={onRemove} />
-                    </td>
-                  )}
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
-      )}
-      {board.relaxed.length > 0 && (
-        <div className={styles.scroller}>
-          <table className={styles.table}>
-            <caption className={styles.caption}>Relaxed, by words found</caption>
-            <thead>
-              <tr>
-                <th scope="col">Name</th>
-                <th scope="col">Words</th>
-                <th scope="col">Hints</th>
-                <th scope="col">Tries</th>
-                {onRemove && (
-                  <th scope="col">
-                    <span className="visually-hidden">Remove</span>
-                  </th>
-                )}
-              </tr>
-            </thead>
-            <tbody>
-              {board.relaxed.map((row) => (
-                <tr key={row.name}>
-                  <th scope="row" className={styles.name}>
-                    <span className={styles.who}>{row.name}</span>
-                    <span className={styles.day}>{shortDay(row.best.date)}</span>
-                  </th>
-                  <td>{`${row.best.found}/${row.best.words}`}</td>
-                  <td>{row.best.hints}</td>
-                  <td>{row.tries}</td>
-                  {onRemove && (
-                    <td>
-                      <RemoveButton row={row} onRemove={onRemove} />
-                    </td>
-                  )}
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
-      )}
+      <Section
+        caption="Timed"
+        rows={board.timed}
+        before={[placeColumn]}
+        after={[timeColumn, hintsColumn, triesColumn]}
+        onRemove={onRemove}
+      />
+      <Section
+        caption="Relaxed, by words found"
+        rows={board.relaxed}
+        before={[]}
+        after={[wordsColumn, hintsColumn, triesColumn]}
+        onRemove={onRemove}
+      />
     </>
   );
 }

@@ -18,6 +18,7 @@ import { usePhoneAsksContrast } from './contrast-look';
 import { useSingleFlight } from './use-single-flight';
 import styles from './settings-sheet.module.css';
 import pills from './choice-pills.module.css';
+import { BackupButtons } from './backup-buttons';
 
 export const contrastFixedMessage = 'High contrast is on while your phone asks for more contrast.';
 
@@ -202,32 +203,9 @@ function NameRow() {
 
 /** Back up and restore: everything the phone keeps, in one file and back. */
 function BackupRow() {
-  const { busy, run } = useSingleFlight<'backup' | 'restore'>();
+  const guard = useSingleFlight<string>();
   return (
-    <div className={styles.backup} role="group" aria-label="Backup">
-      <button
-        type="button"
-        className={styles.fileAction}
-        aria-busy={busy === 'backup'}
-        onClick={() => {
-          AppSound.tap();
-          run('backup', async () => (await import('./backup-actions')).backUpNow());
-        }}
-      >
-        BACK UP
-      </button>
-      <button
-        type="button"
-        className={styles.fileAction}
-        aria-busy={busy === 'restore'}
-        onClick={() => {
-          AppSound.tap();
-          run('restore', async () => (await import('./backup-actions')).restoreFromFile());
-        }}
-      >
-        RESTORE
-      </button>
-    </div>
+    <BackupButtons guard={guard} className={styles.backup} buttonClassName={styles.fileAction} />
   );
 }
 

@@ -534,13 +534,14 @@ export async function backupRoundTrip(
       });
       seen.observe(document, { childList: true, subtree: true });
     })()`);
-    await (
-      await chooser
-    ).setFiles({
-      name: 'backup.json',
-      mimeType: 'application/json',
-      buffer: Buffer.from(written.text),
-    });
+    // a file on disk, which the browser reads itself: a buffer is handed over by script in the
+    // page, a long task of the harness's own
+    const { mkdtemp, writeFile } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const path = join(await mkdtemp(join(tmpdir(), 'quorvel-backup-')), 'backup.json');
+    await writeFile(path, written.text);
+    await (await chooser).setFiles(path);
     await untilMarked(page, 'askedAt', 120_000);
     const { readMs, readLongestMs } = (await page.evaluate(
       '({ readMs: window.askedAt - window.pickedAt, readLongestMs: window.longest })',

@@ -11,6 +11,7 @@ import {
   settle,
 } from './helpers';
 import { expectNoSeriousFindings } from './axe-scan';
+import { anaResult } from '../src/testing/fixture-result';
 
 const stats = '{"puzzlesCompleted":7,"totalScore":2100,"bestScore":640,"bestTimeSeconds":95}';
 
@@ -45,11 +46,15 @@ test('a backup from one phone restores on a fresh phone, which plays on', async 
   browser,
   baseURL,
 }) => {
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('quorvel.player_stats.v1')) {
-      localStorage.setItem('quorvel.player_stats.v1', text);
-    }
-  }, stats);
+  await page.addInitScript(
+    ([text, results]) => {
+      if (!localStorage.getItem('quorvel.player_stats.v1')) {
+        localStorage.setItem('quorvel.player_stats.v1', text);
+        localStorage.setItem('quorvel.results.v1', results);
+      }
+    },
+    [stats, JSON.stringify([anaResult])],
+  );
   await openHome(page);
   await saveAndListPuzzle(page, 'Our Class', ['lion', 'zebra', 'hippo', 'eagle'], /MEDIUM/);
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
@@ -62,7 +67,7 @@ test('a backup from one phone restores on a fresh phone, which plays on', async 
   await pickForRestore(other, file.text);
   const ask = other.getByRole('dialog', { name: 'Restore backup?' });
   await expect(
-    ask.getByText(/^1 puzzle, 1 new; statistics from \d+ \w+; 0 days of dailies$/),
+    ask.getByText(/^1 puzzle, 1 new; statistics from \d+ \w+; 0 days of dailies; 1 class result$/),
   ).toBeVisible();
   await settle(other);
   await expectNoSeriousFindings(other, 'the restore summary');
@@ -70,11 +75,13 @@ test('a backup from one phone restores on a fresh phone, which plays on', async 
   await ask.getByRole('button', { name: 'RESTORE' }).tap();
   await expect(
     other.getByText(
-      'Restored: 1 new puzzle, 0 days of dailies, 0 class results, and the statistics.',
+      'Restored: 1 new puzzle, 0 days of dailies, 1 class result, and the statistics.',
     ),
   ).toBeVisible();
   await other.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'DONE' }).tap();
   await expect(other.getByRole('group', { name: 'Your statistics' })).toContainText('7');
+  // home shows the way to the results the backup brought, at once
+  await expect(other.getByRole('button', { name: 'CLASS RESULTS' })).toBeVisible();
 
   // the restored puzzle plays
   await other.getByRole('button', { name: 'MY PUZZLES' }).tap();

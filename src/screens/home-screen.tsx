@@ -10,7 +10,8 @@ import {
   mdiStar,
   mdiTimerOutline,
 } from '@mdi/js';
-import { PlayerStats, StatsService, watchStatsReplaced } from '../services/stats-service';
+import { PlayerStats, StatsService } from '../services/stats-service';
+import { watchRestored } from '../services/restored';
 import { AppSound } from '../services/sound-service';
 import { ScreenStack, useScreen } from '../platform/screen-stack';
 import { AppScreen } from '../widgets/app-background';
@@ -122,7 +123,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
   useEffect(() => {
     loadStats();
     // a restore from the settings sheet, over this screen
-    return watchStatsReplaced(loadStats);
+    return watchRestored(loadStats);
   }, [loadStats]);
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import { DailyRecords, dailyKey, readDailyRecord } from './daily-record';
 import type { DailyRecord } from './daily-record';
 import { ClassResults, readResults, resultsKey } from './class-results';
 import { adoptSettings, settingsKey } from './settings';
+import { tellRestored } from './restored';
 
 /** Where each part of a backup is kept on the phone. */
 const keys: Record<BackupPart, string> = {
@@ -103,6 +104,7 @@ export async function restore(plan: RestorePlan, takeStats: boolean): Promise<Re
   const stats = takeStats && plan.stats !== undefined;
   if (stats && plan.stats) await new StatsService().replaceWith(plan.stats);
   await adoptSettings(plan.settings);
+  tellRestored();
   return {
     puzzles,
     days: daily ? Math.max(0, daily.days.size - before) : 0,

@@ -112,14 +112,6 @@ export interface CompletionRecord {
   readonly bestTime: boolean;
 }
 
-const watchers = new Set<() => void>();
-
-/** Calls back when a restore puts other statistics in place, so that a screen shows them. */
-export function watchStatsReplaced(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => watchers.delete(watcher);
-}
-
 /** Keeps the statistics under one key; holds nothing between calls. */
 export class StatsService {
   async load(): Promise<PlayerStats> {
@@ -173,7 +165,6 @@ export class StatsService {
       const text = await preferences.get(statsKey);
       if (text) await setAsideReplaced(preferences, statsKey, text, statParts);
       await preferences.set(statsKey, JSON.stringify(stats.toMap()));
-      for (const watcher of watchers) watcher();
     });
   }
 

@@ -81,48 +81,6 @@ const opens =
   () =>
     ScreenStack.push(element, 'none');
 
-/**
- * A result link: the result joins its puzzle's table and the table opens, over the kept game if
- * there is one. A link whose check fails adds nothing and says so.
- */
-async function startWithResult(fragment: string): Promise<Start> {
-  const kept = await keptGame();
-  // the kept game goes under the table, for the player to come back to
-  const underneath = () => {
-    if (kept) void opens(kept)();
-  };
-  let result;
-  try {
-    const { resultFromFragment } = await import('./game/result-link');
-    result = resultFromFragment(fragment);
-  } catch {
-    return {
-      opening: () => {
-        underneath();
-        showMessage(brokenResultMessage, { isError: true });
-        return Promise.resolve();
-      },
-    };
-  }
-  const [{ ClassResults }, { openClassResults }] = await Promise.all([
-    import('./services/class-results'),
-    import('./screens/class-results-list-screen'),
-  ]);
-  const said = await ClassResults.add([result]).then(
-    ({ added }) =>
-      added > 0 ? `${result.name}'s result added.` : `${result.name}'s result is here already.`,
-    () => 'Could not keep the result. Free some space and try again.',
-  );
-  return {
-    opening: () => {
-      underneath();
-      const closed = openClassResults(result);
-      showMessage(said);
-      return closed.then(() => undefined);
-    },
-  };
-}
-
 export const noDailyMessage = 'The game has no daily for the day of that link.';
 
 /**
@@ -151,7 +109,14 @@ async function startWithDay(day: string): Promise<Start> {
  * go on with the kept game. A damaged link is told, and the kept game still comes back.
  */
 async function startWith(fragment: string): Promise<Start> {
-  if (fragment.startsWith('result=')) return startWithResult(fragment);
+  if (fragment.startsWith('result=')) {
+    // the result's code comes only with a result link
+    const [kept, { resultOpening }] = await Promise.all([
+      keptGame(),
+      import('./screens/result-opening'),
+    ]);
+    return { opening: await resultOpening(fragment, kept ? opens(kept) : null) };
+  }
   const dayLink = /^daily=(\d{4}-\d{2}-\d{2})$/.exec(fragment);
   if (dayLink) return startWithDay(dayLink[1]);
   const [linked, kept] = await Promise.all([

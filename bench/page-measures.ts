@@ -82,6 +82,11 @@ export async function firstVisit(
   origin: string,
   build: Build,
 ): Promise<Visit> {
+  // a first visit has had no tap yet: the harness's page reports one, which would let the
+  // splash's sound fetch the sound library before home, as no phone does
+  await page.addInitScript(`Object.defineProperty(navigator, 'userActivation', {
+    value: { hasBeenActive: false, isActive: false },
+  })`);
   await page.addInitScript(`(() => {
     const marks = {};
     window.marks = marks;

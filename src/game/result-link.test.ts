@@ -123,9 +123,10 @@ describe('results in a block of pasted text', () => {
       ...links.map((f, i) => `[09:${13 + (i % 40)}] Pupil ${i + 1}: https://quorvel.example/#${f}`),
       'Teacher: well done (https://quorvel.example/#result=1.AAAAAAAA)',
       `${links[0]}.`,
+      `forwarded: https://quorvel.example/#${links[1].replace('=', '%3D')}`,
     ].join('\n');
     const { results, refused } = resultsInText(text);
-    expect(results).toHaveLength(41);
+    expect(results).toHaveLength(42);
     expect(results[39].name).toBe('Pupil 40');
     expect(refused).toBe(1);
   });

@@ -197,7 +197,9 @@ export function resultProblem(result: ClassResult): string | null {
 export function resultsInText(text: string): { results: ClassResult[]; refused: number } {
   const results: ClassResult[] = [];
   let refused = 0;
-  for (const [fragment] of text.matchAll(/result=\d+\.[A-Za-z0-9_-]*/g)) {
+  // some apps write the link's "=" as "%3D" when they pass it on
+  const plain = text.replace(/result%3D/gi, 'result=');
+  for (const [fragment] of plain.matchAll(/result=\d+\.[A-Za-z0-9_-]*/g)) {
     try {
       results.push(resultFromFragment(fragment));
     } catch {

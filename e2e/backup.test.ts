@@ -69,6 +69,7 @@ test('a backup from one phone restores on a fresh phone, which plays on', async 
   await expect(
     ask.getByText(/^1 puzzle, 1 new; statistics from \d+ \w+; 0 days of dailies; 1 class result$/),
   ).toBeVisible();
+  await expect(ask.getByText('Puzzles, daily days and settings come to this phone.')).toBeVisible();
   await settle(other);
   await expectNoSeriousFindings(other, 'the restore summary');
   await ask.getByLabel("Replace my statistics with the backup's").check();

@@ -44,6 +44,8 @@ export interface RestorePlan {
   readonly results: readonly ClassResult[];
   readonly newResults: number;
   readonly settings: string | null;
+  /** This phone has settings of its own, which a restore keeps. */
+  readonly settingsHere: boolean;
 }
 
 export type RestoreRead =
@@ -76,6 +78,7 @@ async function planFrom(values: BackupValues, made: string): Promise<RestorePlan
     results,
     newResults: results.filter((r) => !haveResults.some((h) => sameResult(h, r))).length,
     settings: values.settings,
+    settingsHere: (await getPreferences().get(settingsKey)) !== null,
   };
 }
 

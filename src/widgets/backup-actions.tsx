@@ -70,7 +70,9 @@ function RestoreChoices({
     <>
       <p className={styles.summary}>{restoreSummary(plan)}</p>
       <p className={confirm.text}>
-        Puzzles and daily days are added to yours; your settings stay as they are.
+        {plan.settingsHere
+          ? 'Puzzles and daily days are added to yours; your settings stay as they are.'
+          : 'Puzzles, daily days and settings come to this phone.'}
       </p>
       {plan.unreadablePuzzles > 0 && (
         <p className={confirm.text}>

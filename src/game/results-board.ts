@@ -66,7 +66,9 @@ export function resultsBoard(results: readonly ClassResult[]): ResultsBoard {
   const players = new Map<string, ClassResult[]>();
   for (const result of results) {
     const key = nameKey(result.name);
-    players.set(key, [...(players.get(key) ?? []), result]);
+    const list = players.get(key);
+    if (list) list.push(result);
+    else players.set(key, [result]);
   }
   const timed: ClassResult[][] = [];
   const relaxed: ClassResult[][] = [];
@@ -95,7 +97,9 @@ export interface ResultsGroup {
 export function resultsGroups(results: readonly ClassResult[]): ResultsGroup[] {
   const groups = new Map<string, ClassResult[]>();
   for (const result of results) {
-    groups.set(result.fingerprint, [...(groups.get(result.fingerprint) ?? []), result]);
+    const list = groups.get(result.fingerprint);
+    if (list) list.push(result);
+    else groups.set(result.fingerprint, [result]);
   }
   return [...groups.entries()]
     .map(([fingerprint, list]) => {

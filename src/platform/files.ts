@@ -1,3 +1,5 @@
+import { toShareSheet } from './share';
+
 export type SaveOutcome = 'shared' | 'downloaded' | 'cancelled' | 'failed';
 
 /**
@@ -7,15 +9,9 @@ export type SaveOutcome = 'shared' | 'downloaded' | 'cancelled' | 'failed';
 export async function saveTextFile(name: string, text: string, type: string): Promise<SaveOutcome> {
   const file = new File([text], name, { type });
   const data: ShareData = { files: [file], title: name };
-  if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-      // a share sheet that would not take it: the download still works
-    }
-  }
+  // a share sheet that would not take it: the download still works
+  const sheet = await toShareSheet(data, true);
+  if (sheet !== 'not done') return sheet;
   try {
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');

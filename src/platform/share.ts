@@ -31,16 +31,31 @@ export function shareText(text: string, title: string): Promise<ShareOutcome> {
   return share({ title, text }, text);
 }
 
-async function share(data: ShareData, copied: string): Promise<ShareOutcome> {
-  if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-      // a share sheet that cannot take it: copying still works
-    }
+/**
+ * The phone's share sheet, where there is one that takes `data`: shared, cancelled by the
+ * player, or not done (no sheet, or one that would not take it), for the caller's fallback.
+ * `askFirst` offers it only where the browser says it can take the data (files), not where it
+ * cannot tell.
+ */
+export async function toShareSheet(
+  data: ShareData,
+  askFirst = false,
+): Promise<'shared' | 'cancelled' | 'not done'> {
+  const takes = navigator.canShare?.(data) ?? !askFirst;
+  if (typeof navigator.share !== 'function' || !takes) return 'not done';
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+    return 'not done';
   }
+}
+
+async function share(data: ShareData, copied: string): Promise<ShareOutcome> {
+  // a share sheet that cannot take it: copying still works
+  const sheet = await toShareSheet(data);
+  if (sheet !== 'not done') return sheet;
   try {
     await navigator.clipboard.writeText(copied);
     return 'copied';

@@ -40,9 +40,10 @@ const DailyCard = lazyPart(loadDailyCard);
 const MakerScreen = lazyPart(loadMaker);
 const MyPuzzlesScreen = lazyPart(loadMyPuzzles);
 import { dailyFailedMessage, openDaily, openDailyArchive } from './daily-opening';
-
-export { dailyFailedMessage, openDaily };
 import styles from './home-screen.module.css';
+
+// a daily's link opens through the home screen's code, which the page has loaded anyway
+export { dailyFailedMessage, openDaily };
 
 /** The day's daily from home's card; a puzzle that cannot be made is told. */
 async function playDaily(day: string): Promise<void> {
@@ -104,8 +105,9 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
   // the way to the class results, once there are any: looked for in the store, not read
   const [hasResults, setHasResults] = useState(false);
 
-  // each load shows its own result when it completes, if the screen is still there
-  const loadStats = useCallback(() => {
+  // what home shows from the stores, read again whenever the player comes back to it; each
+  // read shows its own result when it completes, if the screen is still there
+  const refresh = useCallback(() => {
     void getPreferences()
       .get(resultsKey)
       .then((text) => {
@@ -121,10 +123,10 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
   }, [stats, screen]);
 
   useEffect(() => {
-    loadStats();
+    refresh();
     // a restore from the settings sheet, over this screen
-    return watchRestored(loadStats);
-  }, [loadStats]);
+    return watchRestored(refresh);
+  }, [refresh]);
 
   useEffect(() => {
     // Fetch the other screens while the player reads the menu, so a tap opens one at once: one
@@ -152,9 +154,9 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
       run(name, async () => {
         AppSound.tap();
         await ScreenStack.push(element);
-        if (screen.isAttached()) loadStats();
+        if (screen.isAttached()) refresh();
       }),
-    [run, loadStats, screen],
+    [run, refresh, screen],
   );
 
   // screens to show over this one from the start (a kept game, a linked one), at once and
@@ -164,9 +166,9 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
     if (!opening || openedAtStart.current) return;
     openedAtStart.current = true;
     void opening().then(() => {
-      if (screen.isAttached()) loadStats();
+      if (screen.isAttached()) refresh();
     });
-  }, [opening, loadStats, screen]);
+  }, [opening, refresh, screen]);
 
   const confirmResetStats = async () => {
     AppSound.tap();
@@ -224,7 +226,7 @@ export function HomeScreen({ opening }: { opening?: Opening } = {}) {
             {/* a card whose code could not be fetched leaves its place, not the whole menu */}
             <PartBoundary fallback={null}>
               <Suspense fallback={<div className={styles.dailyPlace} />}>
-                <DailyCard onPlay={playDaily} onArchive={openDailyArchive} onReturn={loadStats} />
+                <DailyCard onPlay={playDaily} onArchive={openDailyArchive} onReturn={refresh} />
               </Suspense>
             </PartBoundary>
             <GlossyButton

@@ -104,14 +104,14 @@ export async function restore(plan: RestorePlan, takeStats: boolean): Promise<Re
   const before = (await DailyRecords.load()).days.size;
   const daily = plan.daily.days.size > 0 ? await DailyRecords.join(plan.daily) : undefined;
   const results = plan.results.length > 0 ? (await ClassResults.add(plan.results)).added : 0;
-  const stats = takeStats && plan.stats !== undefined;
-  if (stats && plan.stats) await new StatsService().replaceWith(plan.stats);
+  const stats = takeStats ? plan.stats : undefined;
+  if (stats) await new StatsService().replaceWith(stats);
   await adoptSettings(plan.settings);
   tellRestored();
   return {
     puzzles,
     days: daily ? Math.max(0, daily.days.size - before) : 0,
     results,
-    stats,
+    stats: stats !== undefined,
   };
 }

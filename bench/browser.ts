@@ -12,7 +12,7 @@
 import os from 'node:os';
 import { chromium } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium-path';
+import { findChromium } from '../e2e/browser-paths';
 import { startPreviewServer } from '../e2e/preview-server';
 import { currentBuild, earlierBuild, precache } from './builds';
 import type { Build } from './builds';

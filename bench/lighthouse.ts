@@ -1,7 +1,7 @@
 // Lighthouse's mobile audit (its default throttling) of a served build, run `runs` times.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { findChromium } from '../e2e/chromium-path';
+import { findChromium } from '../e2e/browser-paths';
 
 export interface Audit {
   readonly performance: number;

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
-import { findChromium } from '../e2e/chromium-path';
+import { findChromium } from '../e2e/browser-paths';
 
 const root = join(import.meta.dirname, '..');
 const page = '#2a0a4a';

@@ -1,6 +1,6 @@
 // Screenshots a page after a few taps, for looking at a screen: npx tsx scripts/screenshot.ts URL OUT.png W H WAIT_MS [text:LABEL|role:button=NAME|wait:MS]...
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium-path';
+import { findChromium } from '../e2e/browser-paths';
 const [, , url, out, w, h, waitMs, ...steps] = process.argv;
 const browser = await chromium.launch({ executablePath: findChromium() });
 const ctx = await browser.newContext({

@@ -124,11 +124,18 @@ export function useMessagesAbove(ref: RefObject<HTMLElement | null>): void {
       undo = keepMessagesAbove(Math.max(0, window.innerHeight - top - 8));
     };
     place();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    // A resize is followed at the next frame: the observer's callbacks share one frame with the
+    // other elements' that it draws after, and a measure among them lays the page out again.
+    let frame = 0;
+    const later = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), place()));
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(later);
     observer?.observe(element);
     window.addEventListener('resize', place);
     return () => {
       observer?.disconnect();
+      cancelAnimationFrame(frame);
       window.removeEventListener('resize', place);
       undo();
     };

@@ -19,6 +19,7 @@ const noCells: readonly Cell[] = [];
  */
 export function PlayBoard({
   session,
+  measured,
   view,
   layout,
   letters,
@@ -27,6 +28,12 @@ export function PlayBoard({
   onShowAll,
 }: {
   session: GameSession;
+  /**
+   * Whether the screen around it has been measured. Until then the board's place is empty: the
+   * screen's first layout, which sets the board's size, is then quick, and the board is laid
+   * out at the size it keeps, before the first frame is painted.
+   */
+  measured: boolean;
   view: SessionView;
   layout: PlayLayout;
   /** The text size chosen and the large-letters switch, which size the board's letters. */
@@ -73,20 +80,22 @@ export function PlayBoard({
   return (
     <>
       <div className={styles.board}>
-        <PuzzleGrid
-          grid={session.puzzle.grid}
-          selectedCells={state.selectedCells}
-          words={state.words}
-          foundCells={state.foundCells}
-          missedCells={miss?.cells ?? noCells}
-          onCellPressed={onCellPressed}
-          onCellDragged={onCellDragged}
-          onCellReleased={onCellReleased}
-          onSelectionCancelled={onSelectionCancelled}
-          onCellTapped={onCellTapped}
-          tapStart={state.tapStart}
-          onCellSize={setCell}
-        />
+        {measured && (
+          <PuzzleGrid
+            grid={session.puzzle.grid}
+            selectedCells={state.selectedCells}
+            words={state.words}
+            foundCells={state.foundCells}
+            missedCells={miss?.cells ?? noCells}
+            onCellPressed={onCellPressed}
+            onCellDragged={onCellDragged}
+            onCellReleased={onCellReleased}
+            onSelectionCancelled={onSelectionCancelled}
+            onCellTapped={onCellTapped}
+            tapStart={state.tapStart}
+            onCellSize={setCell}
+          />
+        )}
       </div>
       <div className={styles.words}>
         <WordList

@@ -16,20 +16,40 @@ const rootFontSize = () => parseFloat(getComputedStyle(document.documentElement)
 export function usePlayLayout(
   play: RefObject<HTMLElement | null>,
   parts: readonly RefObject<HTMLElement | null>[],
-): { layout: PlayLayout; scrolls: boolean; rem: number; largeLetters: boolean } {
+): {
+  layout: PlayLayout;
+  scrolls: boolean;
+  rem: number;
+  largeLetters: boolean;
+  /** Whether the screen has been measured once: the board is drawn from then on. */
+  measured: boolean;
+} {
   const area = useElementSize(play);
   const largeLetters = LargeLettersSetting.useOn();
-  const [measured, setMeasured] = useState({ rest: 0, rem: 16 });
+  const [measured, setMeasured] = useState({ rest: 0, rem: 16, once: false });
   useLayoutEffect(() => {
-    const measure = () => {
-      const rest = parts.reduce((sum, part) => sum + (part.current?.offsetHeight ?? 0), 0);
+    const heights = new Map<Element, number>();
+    for (const part of parts)
+      if (part.current) heights.set(part.current, part.current.offsetHeight);
+    const take = () => {
+      const rest = [...heights.values()].reduce((sum, height) => sum + height, 0);
       const rem = rootFontSize();
-      setMeasured((was) => (was.rest === rest && was.rem === rem ? was : { rest, rem }));
+      setMeasured((was) =>
+        was.once && was.rest === rest && was.rem === rem ? was : { rest, rem, once: true },
+      );
     };
-    measure();
+    take();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const part of parts) if (part.current) observer.observe(part.current);
+    // the observer's own heights: a fresh measure in its callback would lay the page out again
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        const element = entry.target as HTMLElement;
+        heights.set(element, box ? Math.round(box.blockSize) : element.offsetHeight);
+      }
+      take();
+    });
+    for (const part of heights.keys()) observer.observe(part);
     return () => observer.disconnect();
     // the parts are refs, fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -40,5 +60,6 @@ export function usePlayLayout(
     scrolls: playScrolls(layout, area.height, measured.rest),
     rem: measured.rem,
     largeLetters,
+    measured: measured.once,
   };
 }

@@ -134,7 +134,7 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
   // a message never covers HINT or RESET
   const barRef = useRef<HTMLDivElement>(null);
   useMessagesAbove(barRef);
-  const { layout, scrolls, rem, largeLetters } = usePlayLayout(playRef, [
+  const { layout, scrolls, rem, largeLetters, measured } = usePlayLayout(playRef, [
     headerRef,
     timerRef,
     barRef,
@@ -165,6 +165,7 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
           />
           <PlayBoard
             session={session}
+            measured={measured}
             view={view}
             layout={layout}
             letters={{ rem, largeLetters }}

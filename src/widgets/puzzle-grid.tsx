@@ -85,7 +85,9 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   useEffect(() => {
     callbacks.current = props;
   }, [props]);
-  useEffect(() => {
+  // before the frame is painted, so that what is sized from the board's letters is drawn
+  // with them
+  useLayoutEffect(() => {
     if (cellSize > 0) callbacks.current.onCellSize?.(cellSize);
   }, [cellSize]);
 

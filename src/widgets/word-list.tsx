@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Word } from '../models/word';
 import { mdiInformationOutline, mdiLightbulbOn } from '@mdi/js';
@@ -97,14 +97,14 @@ export const WordList = memo(function WordList({
   // back for this size and these words.
   const [roomy, setRoomy] = useState(false);
   const refused = useRef('');
-  // the chips change size when the game's font arrives: they are measured again then
-  const [fontsIn, setFontsIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void document.fonts?.ready.then(() => live && setFontsIn(true));
-    return () => {
-      live = false;
-    };
+  // the chips change size when one of the game's fonts arrives: they are measured again then
+  const [fontsIn, setFontsIn] = useState(0);
+  useLayoutEffect(() => {
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (!fonts) return undefined;
+    const arrived = () => setFontsIn((count) => count + 1);
+    fonts.addEventListener('loadingdone', arrived);
+    return () => fonts.removeEventListener('loadingdone', arrived);
   }, []);
   // Measured after every drawing, not only when one of its inputs changes: the chips' letters
   // follow the board's size and the font, which the list's own box does not show, and a list

@@ -5,7 +5,6 @@ import type { GameSession, SessionView } from '../session/game-session';
 import type { NoteBook } from '../services/word-notes';
 import { AppSound } from '../services/sound-service';
 import { letterSize } from '../widgets/board-layout';
-import type { PlayLayout } from '../widgets/board-layout';
 import { PuzzleGrid } from '../widgets/puzzle-grid';
 import { WordList } from '../widgets/word-list';
 import { WordNoteCard } from '../widgets/word-note-card';
@@ -21,7 +20,7 @@ export function PlayBoard({
   session,
   measured,
   view,
-  layout,
+  listFitsContent,
   letters,
   actions,
   notes,
@@ -29,13 +28,15 @@ export function PlayBoard({
 }: {
   session: GameSession;
   /**
-   * Whether the screen around it has been measured. Until then the board's place is empty: the
-   * screen's first layout, which sets the board's size, is then quick, and the board is laid
-   * out at the size it keeps, before the first frame is painted.
+   * Whether the screen around it has been measured. Until then the board's and the list's
+   * places are empty: the screen's first layout, which sets their sizes, is then quick, and
+   * the 256 tiles and the chips are laid out at the sizes they keep, before the first frame is
+   * painted.
    */
   measured: boolean;
   view: SessionView;
-  layout: PlayLayout;
+  /** The list's panel is as tall as its chips: beside the board, or on a screen that scrolls. */
+  listFitsContent: boolean;
   /** The text size chosen and the large-letters switch, which size the board's letters. */
   letters: { rem: number; largeLetters: boolean };
   actions: ReactNode;
@@ -98,19 +99,21 @@ export function PlayBoard({
         )}
       </div>
       <div className={styles.words}>
-        <WordList
-          words={state.words}
-          actions={actions}
-          aimed={aimed}
-          onAim={onAim}
-          onShowAll={onShowAll}
-          notes={notes}
-          noted={noteOf}
-          onNote={onNote}
-          justFound={justFound}
-          fitsContent={layout === 'side'}
-          letterFloor={cell > 0 ? 0.75 * letterSize(cell, letters.rem, letters.largeLetters) : 0}
-        />
+        {measured && (
+          <WordList
+            words={state.words}
+            actions={actions}
+            aimed={aimed}
+            onAim={onAim}
+            onShowAll={onShowAll}
+            notes={notes}
+            noted={noteOf}
+            onNote={onNote}
+            justFound={justFound}
+            fitsContent={listFitsContent}
+            letterFloor={cell > 0 ? 0.75 * letterSize(cell, letters.rem, letters.largeLetters) : 0}
+          />
+        )}
         {noteOf !== null && notes?.has(noteOf) && (
           <WordNoteCard word={noteOf} note={notes.get(noteOf) ?? ''} onClose={closeNote} />
         )}

@@ -167,7 +167,7 @@ export function PuzzleScreen({ puzzle, origin = GameOrigins.fresh() }: PuzzleScr
             session={session}
             measured={measured}
             view={view}
-            layout={layout}
+            listFitsContent={layout === 'side' || scrolls}
             letters={{ rem, largeLetters }}
             actions={actions}
             notes={notes}

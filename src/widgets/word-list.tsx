@@ -61,7 +61,11 @@ export const WordList = memo(function WordList({
    * player sees it (and its note) before it moves after the words left.
    */
   justFound?: string | null;
-  /** A side layout: the panel is as tall as its chips, so it never takes the close-set look. */
+  /**
+   * The panel is as tall as its chips (beside the board, or on a screen that scrolls): no chip
+   * can fall below its edge, nor leave it room to spare, so it takes neither the close-set look
+   * nor the larger one, and looks the same however the screen came to its size.
+   */
   fitsContent?: boolean;
   /** The least size of the chips' letters, in pixels: three quarters of the board's. */
   letterFloor?: number;
@@ -126,7 +130,7 @@ export const WordList = memo(function WordList({
       else whole = Math.max(whole, chipBottom);
     }
     const key = `${width}x${height}:${words.length}:${String(fontsIn)}`;
-    if (roomy && below > 0) {
+    if (roomy && (below > 0 || fitsContent)) {
       refused.current = key;
       setRoomy(false);
       return;
@@ -140,7 +144,7 @@ export const WordList = memo(function WordList({
     // never more than the list's last 20 px, which a list scrolled by hand also shows through
     setWholeBottom(Math.max(whole, list.clientHeight - 20));
     const spare = bottom > 0 && bottom <= list.clientHeight * 0.55;
-    if (!roomy && below === 0 && spare && refused.current !== key) setRoomy(true);
+    if (!roomy && !fitsContent && below === 0 && spare && refused.current !== key) setRoomy(true);
   });
   // larger chips, where there is room for them, outweigh the compact look
   const look = roomy

@@ -359,6 +359,27 @@ test.describe('a 390 x 844 phone zoomed to 200 %', () => {
   // the page sees half the width and height, each CSS pixel twice as large on the glass
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 4 });
 
+  test('the word list looks as it does on a page opened zoomed in, whatever size came before', async ({
+    page,
+  }) => {
+    const look = () =>
+      page.locator('[aria-labelledby="words-to-find"]').evaluate((panel) => {
+        const chips = panel.querySelector('ul');
+        return {
+          chips: chips?.className,
+          height: Math.round(panel.getBoundingClientRect().height),
+        };
+      });
+    await page.setViewportSize({ width: 195, height: 422 });
+    await openPuzzle(page);
+    const opened = await look();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPuzzle(page);
+    await page.setViewportSize({ width: 195, height: 422 });
+    await expect(page.locator('[data-layout]')).toHaveAttribute('data-layout', 'scroll');
+    await expect.poll(look).toEqual(opened);
+  });
+
   test('the board keeps its letters as large on the glass, and every control is reached', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import { answers } from './until';
 
 /** A preview server of the built game on a port of its own, which the caller can stop. */
 export interface PreviewServer {
@@ -39,14 +40,7 @@ export async function startPreviewServer(port: number, cwd?: string): Promise<Pr
       }
     }
   };
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(origin)).ok) return { origin, stop };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  if (await answers(origin, 150)) return { origin, stop };
   stop();
   throw new Error(`preview server on ${port} did not start`);
 }

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import puppeteer from 'puppeteer-core';
 import { Builder, By } from 'selenium-webdriver';
 import { findProgram } from '../browser-paths';
+import { answers } from '../until';
 
 /** A page of one browser engine, driven the way that engine's own automation drives it. */
 export interface EnginePage {
@@ -67,7 +68,8 @@ const webkit: Engine = {
         env: { ...process.env, DISPLAY: display },
       });
       children.push(driver);
-      await untilAnswers(`http://127.0.0.1:${port}/status`);
+      const status = `http://127.0.0.1:${port}/status`;
+      if (!(await answers(status))) throw new Error(`${status} never answered`);
       const session = await new Builder()
         .usingServer(`http://127.0.0.1:${port}`)
         .withCapabilities({
@@ -128,16 +130,4 @@ function freePort(): Promise<number> {
       );
     });
   });
-}
-
-async function untilAnswers(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} never answered`);
 }

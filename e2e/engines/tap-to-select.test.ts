@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPreviewServer } from '../preview-server';
 import type { PreviewServer } from '../preview-server';
 import { link, placed } from '../savanna-grid';
+import { until } from '../until';
 import { engines } from './engines';
 import type { EnginePage } from './engines';
 
@@ -20,12 +21,8 @@ afterAll(() => server?.stop());
 const cell = (row: number, col: number) =>
   `[role="gridcell"][aria-rowindex="${row + 1}"][aria-colindex="${col + 1}"]`;
 
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`never: ${what}`);
+async function waitFor(what: string, check: () => Promise<boolean>): Promise<void> {
+  if (!(await until(check))) throw new Error(`never: ${what}`);
 }
 
 const ends = (word: string) => {
@@ -40,7 +37,7 @@ describe.each(engines)('in $name', (engine) => {
   beforeAll(async () => {
     page = await engine.open();
     await page.goto(new URL(link, server.origin).href);
-    await until('the board is drawn', async () => (await page.count(cell(15, 15))) === 1);
+    await waitFor('the board is drawn', async () => (await page.count(cell(15, 15))) === 1);
   });
   afterAll(() => page?.close());
 
@@ -52,11 +49,11 @@ describe.each(engines)('in $name', (engine) => {
   it.each(ways)('%s on the first letter and on the last finds the word', async (_, word, tap) => {
     const [first, last] = ends(word);
     await tap(first);
-    await until('the first letter is the start', async () => {
+    await waitFor('the first letter is the start', async () => {
       return (await page.count('[role="gridcell"][aria-label$=", start"]')) === 1;
     });
     await tap(last);
-    await until(`${word} is found`, async () => {
+    await waitFor(`${word} is found`, async () => {
       return (await page.count(`[aria-label="${word}, found. Note"]`)) === 1;
     });
     expect(await page.count('[role="gridcell"][aria-label$=", start"]')).toBe(0);

@@ -18,15 +18,24 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): {
     // The observer's own figures, not a fresh measure: its callbacks come one after another in
     // one frame, and a measure in each would lay the page out again for every one that drew.
     const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
-      if (box) take(box.inlineSize, box.blockSize);
-      else {
-        const rect = element.getBoundingClientRect();
-        take(rect.width, rect.height);
-      }
+      const last = entries[entries.length - 1];
+      if (!last) return;
+      const { width, height } = observedSize(last);
+      take(width, height);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
   return size;
+}
+
+/**
+ * An observed element's layout size, from the observer's own figures where the browser gives
+ * them (measuring again inside its callback would lay the page out once more).
+ */
+export function observedSize(entry: ResizeObserverEntry): { width: number; height: number } {
+  const box = entry.borderBoxSize?.[0];
+  if (box) return { width: box.inlineSize, height: box.blockSize };
+  const { width, height } = entry.target.getBoundingClientRect();
+  return { width, height };
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import { useElementSize } from '../platform/element-size';
+import { observedSize, useElementSize } from '../platform/element-size';
 import { playLayout, playScrolls } from '../widgets/board-layout';
 import type { PlayLayout } from '../widgets/board-layout';
 import { LargeLettersSetting } from '../services/settings';
@@ -40,13 +40,10 @@ export function usePlayLayout(
     };
     take();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    // the observer's own heights: a fresh measure in its callback would lay the page out again
+    // rounded as `offsetHeight` is, so a part that did not change reads as it did
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const box = entry.borderBoxSize?.[0];
-        const element = entry.target as HTMLElement;
-        heights.set(element, box ? Math.round(box.blockSize) : element.offsetHeight);
-      }
+      for (const entry of entries)
+        heights.set(entry.target, Math.round(observedSize(entry).height));
       take();
     });
     for (const part of heights.keys()) observer.observe(part);

@@ -1,4 +1,5 @@
 import { InvalidArgumentError, InvalidStateError, makePuzzleParts } from '../engine/grid-maker';
+import { forbiddenTrie } from '../engine/forbidden-readings';
 import { Difficulty } from '../models/difficulty';
 import { createSeededRandom } from '../engine/random-source';
 import type { GenerateReply, GenerateRequest } from './generate-protocol';
@@ -33,3 +34,7 @@ scope.addEventListener('message', (event) => {
     });
   }
 });
+
+// The reading guard's table is built once per worker, as it starts, while the player is still
+// choosing: the first puzzle asked for is then made as quickly as any later one.
+forbiddenTrie();

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import type { RefObject } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { topDialogElement, useTopDialogElement } from './dialogs';
 import styles from './message-bar.module.css';
@@ -52,14 +52,35 @@ export function noteTopScreen(id: number | undefined): void {
  * which does nothing once another screen has set its own.
  */
 export function keepMessagesAbove(pixels: number): () => void {
-  const root = document.documentElement;
   const value = `${Math.round(pixels)}px`;
-  root.style.setProperty('--message-clearance', value);
+  setClearance(value);
   return () => {
-    if (root.style.getPropertyValue('--message-clearance') === value) {
-      root.style.removeProperty('--message-clearance');
-    }
+    if (clearance === value) setClearance(undefined);
   };
+}
+
+/*
+ * The clearance is the bar's own style, not a property of the page's root: a custom property
+ * set there is inherited by every element, and each change of it restyled the whole page.
+ */
+let clearance: string | undefined;
+const clearanceListeners = new Set<() => void>();
+
+function setClearance(value: string | undefined): void {
+  if (value === clearance) return;
+  clearance = value;
+  for (const listener of clearanceListeners) listener();
+}
+
+function useClearance(): CSSProperties | undefined {
+  const value = useSyncExternalStore(
+    (listener) => {
+      clearanceListeners.add(listener);
+      return () => clearanceListeners.delete(listener);
+    },
+    () => clearance,
+  );
+  return value === undefined ? undefined : ({ '--message-clearance': value } as CSSProperties);
 }
 
 export function MessageBarHost() {
@@ -84,6 +105,7 @@ export function MessageBarHost() {
   // A message is announced in the place it was shown, once: moved into a dialog that opens
   // after it (or out of one that closes), it is shown there but not read out again.
   const dialog = useTopDialogElement();
+  const lift = useClearance();
   const announced = message !== null && message.dialog === dialog;
   const bar = message && (
     <div
@@ -95,11 +117,11 @@ export function MessageBarHost() {
   );
   const view = (
     <>
-      <div className={styles.region} role="status" aria-live="polite">
+      <div className={styles.region} style={lift} role="status" aria-live="polite">
         {announced && bar}
       </div>
       {!announced && bar && (
-        <div className={styles.region} aria-hidden="true">
+        <div className={styles.region} style={lift} aria-hidden="true">
           {bar}
         </div>
       )}

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { topDialogElement, useTopDialogElement } from './dialogs';
+import { ValueStore } from './value-store';
 import styles from './message-bar.module.css';
 
 interface Message {
@@ -46,6 +47,12 @@ export function noteTopScreen(id: number | undefined): void {
   if (current && current.screen !== id) commit(null);
 }
 
+/*
+ * The clearance is the bar's own style, not a property of the page's root: a custom property
+ * set there is inherited by every element, and each change of it restyled the whole page.
+ */
+const clearance = new ValueStore<string | undefined>(undefined);
+
 /**
  * Sets how far above the screen's bottom the bar sits, clear of the controls there (the play
  * screen's HINT and RESET); `undefined` puts it back at the bottom. Returns the way to undo it,
@@ -53,33 +60,14 @@ export function noteTopScreen(id: number | undefined): void {
  */
 export function keepMessagesAbove(pixels: number): () => void {
   const value = `${Math.round(pixels)}px`;
-  setClearance(value);
+  clearance.set(value);
   return () => {
-    if (clearance === value) setClearance(undefined);
+    if (clearance.get() === value) clearance.set(undefined);
   };
 }
 
-/*
- * The clearance is the bar's own style, not a property of the page's root: a custom property
- * set there is inherited by every element, and each change of it restyled the whole page.
- */
-let clearance: string | undefined;
-const clearanceListeners = new Set<() => void>();
-
-function setClearance(value: string | undefined): void {
-  if (value === clearance) return;
-  clearance = value;
-  for (const listener of clearanceListeners) listener();
-}
-
 function useClearance(): CSSProperties | undefined {
-  const value = useSyncExternalStore(
-    (listener) => {
-      clearanceListeners.add(listener);
-      return () => clearanceListeners.delete(listener);
-    },
-    () => clearance,
-  );
+  const value = useSyncExternalStore(clearance.subscribe, clearance.get);
   return value === undefined ? undefined : ({ '--message-clearance': value } as CSSProperties);
 }
 

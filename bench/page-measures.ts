@@ -170,6 +170,10 @@ async function tapToBoard(page: Page): Promise<number> {
     });
     seen.observe(document, { childList: true, subtree: true });
   })()`);
+  // Playwright builds its helper script in the page the first time it waits there on a
+  // function: about 45 ms at 4× CPU, which would otherwise fall in the first tap's frames and
+  // be counted as the game's.
+  await page.waitForFunction(() => true);
   await page.getByRole('button', { name: /HARD/ }).tap();
   await untilMarked(page, 'boardAt', 30_000);
   return (await page.evaluate('window.boardAt - window.tapAt')) as number;

@@ -1,5 +1,6 @@
 import { foundPalette, highContrastPalette, nightPalette } from './palette';
 import styles from './puzzle-grid.module.css';
+import { plainTileClass } from './board-tiles';
 
 /** Everything a tile's look depends on. */
 export interface TileLook {
@@ -28,8 +29,8 @@ interface Drawn {
 
 /**
  * Draws the board's tiles, each from its look, and touches a tile only where what it shows
- * changed. React draws the tiles once, as letters; every look is patched on here, by this one
- * hand, so a drag's move changes a few tiles and redraws no component, and no second hand can
+ * changed. The tiles are made once, as letters (`drawTiles`); every look is patched on here, by
+ * this one hand, so a drag's move changes a few tiles and redraws no component, and no second hand can
  * undo what the first drew.
  */
 export class BoardPainter {
@@ -41,14 +42,15 @@ export class BoardPainter {
 
   constructor(private readonly n: number) {}
 
-  /** The tiles as now drawn, in row order. Tiles drawn anew are drawn in full. */
+  /** The tiles as `drawTiles` made them, in row order; tiles new to it are drawn in full. */
   attach(tiles: readonly HTMLElement[], lookOf: (index: number) => TileLook): void {
     if (tiles.length === this.tiles.length && tiles.every((t, i) => t === this.tiles[i])) return;
     this.tiles = tiles;
     this.letters = tiles.map((tile) => tile.textContent ?? '');
+    // as `drawTiles` makes them: plain, unselected, no colour, no label yet
     this.drawn = tiles.map(() => ({
-      className: '',
-      found: -2,
+      className: plainTileClass,
+      found: -1,
       label: '',
       selected: false,
       held: false,
@@ -108,7 +110,7 @@ export class BoardPainter {
       const state = `${found ? ', found' : ''}${look.start ? ', start' : ''}`;
       const label = `${this.letters[i]}, row ${Math.floor(i / this.n) + 1}, column ${(i % this.n) + 1}${state}`;
       if (label !== was.label) tile.setAttribute('aria-label', label);
-      if (look.selected !== was.selected || was.found === -2) {
+      if (look.selected !== was.selected) {
         tile.setAttribute('aria-selected', String(look.selected));
       }
       this.drawn[i] = {

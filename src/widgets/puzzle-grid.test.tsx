@@ -235,6 +235,44 @@ describe('PuzzleGrid', () => {
     expect(cells[8]).toHaveAttribute('aria-colindex', '3');
   });
 
+  it('makes the tiles anew for a new grid, with nothing of the old one left on them', () => {
+    const words = [Word.forTracking('CAT', 0)];
+    const props = {
+      words,
+      onCellPressed: () => undefined,
+      onCellDragged: () => undefined,
+      onCellReleased: () => undefined,
+    };
+    const catFound = new Map<string, Cell[]>([
+      [
+        'CAT',
+        [
+          [0, 0],
+          [0, 1],
+          [0, 2],
+        ],
+      ],
+    ]);
+    const { rerender } = render(
+      <PuzzleGrid {...props} grid={grid} selectedCells={[[2, 2]]} foundCells={catFound} />,
+    );
+    // a stored row may be damaged: short, or holding something that is no letter
+    const next = [
+      ['O', 'W', 'L'],
+      ['B', 7 as unknown as string],
+      ['Y', 'A', 'K'],
+    ];
+    rerender(<PuzzleGrid {...props} grid={next} selectedCells={[]} foundCells={new Map()} />);
+    const cells = screen.getAllByRole('gridcell');
+    expect(cells).toHaveLength(9);
+    expect(cells.map((c) => c.textContent || '.').join('')).toBe('OWLB..YAK');
+    expect(cells[0]).toHaveAttribute('aria-label', 'O, row 1, column 1');
+    expect(cells.filter((c) => /found|selected|picked/.test(c.className))).toEqual([]);
+    expect(cells.filter((c) => c.getAttribute('aria-selected') !== 'false')).toEqual([]);
+    expect(cells.filter((c) => c.style.getPropertyValue('--found') !== '')).toEqual([]);
+    expect(new Set(cells.map((c) => c.id)).size).toBe(9);
+  });
+
   it('follows one finger: a second neither starts nor ends a selection', () => {
     const calls = setup();
     const board = screen.getByRole('grid');

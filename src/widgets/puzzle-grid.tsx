@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { Cell, Grid } from '../models/puzzle';
 import type { Word } from '../models/word';
@@ -7,6 +7,7 @@ import type { BoardInput } from './board-input';
 import { useBoardPointer } from './board-pointer';
 import { useBoardKeyboard } from './board-keyboard';
 import { showSpelling } from './spelling-bubble';
+import { drawTiles } from './board-tiles';
 import { useElementSize } from '../platform/element-size';
 import { BoardPainter } from './board-painter';
 import type { TileLook } from './board-painter';
@@ -40,32 +41,6 @@ function matchesFocusVisible(element: Element): boolean {
   }
 }
 
-interface TileProps {
-  id: string;
-  row: number;
-  col: number;
-  letter: string;
-}
-
-/**
- * One tile: one element and its letter, nothing more, so 256 of them mount and paint quickly.
- * Drawn once; its looks (found, cursor, start, selected, missed) are all the painter's.
- */
-const Tile = memo(function Tile({ id, row, col, letter }: TileProps) {
-  return (
-    <div
-      id={id}
-      role="gridcell"
-      aria-rowindex={row + 1}
-      aria-colindex={col + 1}
-      aria-selected={false}
-      className={styles.tile}
-    >
-      {letter}
-    </div>
-  );
-});
-
 /**
  * The square board of letter tiles; it follows one pointer and reports cells to the game. It
  * draws again only when its own props change: the clock's ticks pass it by.
@@ -74,7 +49,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   const { grid, selectedCells, words, foundCells, missedCells, tapStart = null } = props;
   const n = grid.length;
   const ids = useId();
-  const cellId = (r: number, c: number) => `${ids}-${r}-${c}`;
+  const cellId = useCallback((r: number, c: number) => `${ids}-${r}-${c}`, [ids]);
   const panelRef = useRef<HTMLDivElement>(null);
   const squareRef = useRef<HTMLDivElement>(null);
   const box = useElementSize(panelRef);
@@ -103,24 +78,11 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
   const colors = useMemo(() => foundColorIndexes(words, foundCells, n), [words, foundCells, n]);
   const focusIndex = keyboardActive ? focus[0] * n + focus[1] : -1;
   const startIndex = tapStart ? tapStart[0] * n + tapStart[1] : -1;
+  // the rows, empty: their tiles are made into them once, below, and never drawn again
   const rows = useMemo(
     () =>
-      grid.map((letters, r) => (
-        <div role="row" key={r} className={styles.row} aria-rowindex={r + 1}>
-          {Array.from({ length: n }, (_, c) => (
-            <Tile
-              key={c}
-              id={cellId(r, c)}
-              row={r}
-              col={c}
-              // a damaged stored row may be short or hold an odd cell; show what is there
-              letter={typeof letters[c] === 'string' ? letters[c] : ''}
-            />
-          ))}
-        </div>
-      )),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `cellId` reads only `ids`
-    [grid, n, ids],
+      grid.map((_, r) => <div role="row" key={r} className={styles.row} aria-rowindex={r + 1} />),
+    [grid],
   );
   const capsules = useMemo(
     () => <FoundCapsules words={words} foundCells={foundCells} n={n} />,
@@ -137,8 +99,9 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     () => new Set((missedCells ?? []).map(([r, c]) => r * n + c)),
     [missedCells, n],
   );
-  // the tiles as React last drew them, looked up again only when it drew them again
-  const attached = useRef<unknown>(null);
+  // the rows as React last drew them and the grid whose tiles were made in them: made again
+  // only when either changes
+  const attached = useRef<{ grid: Grid; first: Element | null } | null>(null);
   useLayoutEffect(() => {
     const square = squareRef.current;
     const changed = store.set(selectedCells);
@@ -152,16 +115,24 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
       held,
       missed: missed.has(i),
     });
-    if (attached.current !== rows) {
-      attached.current = rows;
-      painter.attach([...square.querySelectorAll<HTMLElement>('[role="gridcell"]')], lookOf);
+    // rows drawn anew (a new grid, or the board back from no size) have no tiles yet
+    const drawn = attached.current;
+    let fresh = false;
+    if (drawn?.grid !== grid || drawn.first !== square.firstElementChild) {
+      const rowElements = [...square.querySelectorAll<HTMLElement>(':scope > [role="row"]')];
+      attached.current = { grid, first: square.firstElementChild };
+      painter.attach(drawTiles(rowElements, grid, cellId), lookOf);
+      fresh = true;
     }
     const looks = [colors, focusIndex, startIndex, missed];
     const others = looks.some((v, i) => v !== lastLooks.current[i]);
     lastLooks.current = looks;
-    if (others) painter.paintAll(lookOf);
-    // once the finger lifts, what it passed over may fade again
-    else painter.paint(held ? changed : [...changed, ...painter.passedTiles()], lookOf);
+    // new tiles were drawn in full as they were attached
+    if (!fresh) {
+      if (others) painter.paintAll(lookOf);
+      // once the finger lifts, what it passed over may fade again
+      else painter.paint(held ? changed : [...changed, ...painter.passedTiles()], lookOf);
+    }
     if (spellingRef.current)
       showSpelling(spellingRef.current, grid, selectedCells, pointer.current);
   }, [
@@ -176,6 +147,7 @@ export const PuzzleGrid = memo(function PuzzleGrid(props: PuzzleGridProps) {
     grid,
     rows,
     pointer,
+    cellId,
   ]);
 
   const squareStyle = {

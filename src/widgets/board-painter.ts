@@ -30,8 +30,8 @@ interface Drawn {
 /**
  * Draws the board's tiles, each from its look, and touches a tile only where what it shows
  * changed. The tiles are made once, as letters (`drawTiles`); every look is patched on here, by
- * this one hand, so a drag's move changes a few tiles and redraws no component, and no second hand can
- * undo what the first drew.
+ * this one hand, so a drag's move changes a few tiles and redraws no component, and no second
+ * hand can undo what the first drew.
  */
 export class BoardPainter {
   private tiles: readonly HTMLElement[] = [];
@@ -42,9 +42,8 @@ export class BoardPainter {
 
   constructor(private readonly n: number) {}
 
-  /** The tiles as `drawTiles` made them, in row order; tiles new to it are drawn in full. */
+  /** The tiles as `drawTiles` made them, in row order, each drawn in full. */
   attach(tiles: readonly HTMLElement[], lookOf: (index: number) => TileLook): void {
-    if (tiles.length === this.tiles.length && tiles.every((t, i) => t === this.tiles[i])) return;
     this.tiles = tiles;
     this.letters = tiles.map((tile) => tile.textContent ?? '');
     // as `drawTiles` makes them: plain, unselected, no colour, no label yet
@@ -83,7 +82,7 @@ export class BoardPainter {
       if (passed) this.passed.add(i);
       else this.passed.delete(i);
 
-      const classes = [styles.tile];
+      const classes = [plainTileClass];
       if (found) classes.push(styles.found);
       if (look.focused) classes.push(styles.focused);
       if (look.start) classes.push(styles.start);
